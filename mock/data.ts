@@ -1,0 +1,93 @@
+// The demo school's data set. Handlers read and change it; tests call reset().
+
+export interface DemoUser {
+  id: number
+  account: string
+  name: string
+  phone: string
+  password: string
+  sex: string
+  iDcard: string
+  studentNum: string
+  jobtype: number
+  filepath: string
+  [key: string]: unknown
+}
+
+export interface DemoNotice {
+  id: number
+  userId: number
+  type: 0 | 1
+  title: string
+  content: string
+  urls: string
+  createtime: string
+  isRead: number
+}
+
+function seed() {
+  return {
+    users: [
+      {
+        id: 1,
+        account: '20210001',
+        name: '林晓',
+        phone: '13800000001',
+        password: 'demo123',
+        sex: '女',
+        iDcard: '110101200001011234',
+        studentNum: '20210001',
+        jobtype: 1,
+        filepath: '',
+      },
+      {
+        id: 2,
+        account: '',
+        name: '新同学',
+        phone: '13800000002',
+        password: 'demo456',
+        sex: '男',
+        iDcard: '',
+        studentNum: '',
+        jobtype: 1,
+        filepath: '',
+      },
+    ] as DemoUser[],
+    /** token → user id */
+    tokens: new Map<string, number>(),
+    notices: [] as DemoNotice[],
+    dicts: {
+      wifi_login_tips: [{ name: 'message', code: '连接校园网“WiFi@lcxf”后，点击登录即可上网。' }],
+      class_tips: [{ name: 'message', code: '班级信息以学院公布为准。' }],
+      course_tips: [{ name: 'message', code: '课表每周一更新。' }],
+      results_reminder: [{ name: 'message', code: '成绩以教务系统为准。' }],
+      campus_apply_form_tips: Array.from({ length: 19 }, (_, i) => ({ name: String(i + 1), code: 'true' })),
+    } as Record<string, Array<{ name: string; code: string }>>,
+    nextId: 100,
+  }
+}
+
+export type DemoData = ReturnType<typeof seed>
+
+export const db: DemoData = seed()
+
+export function reset() {
+  Object.assign(db, seed())
+}
+
+export function nextId(): number {
+  return ++db.nextId
+}
+
+/** The user a request's token belongs to, if any. */
+export function userOfToken(token: string | null): DemoUser | undefined {
+  if (!token) return undefined
+  const id = db.tokens.get(token)
+  return db.users.find((u) => u.id === id)
+}
+
+/** The record the app sees: everything but the password. */
+export function publicUser(user: DemoUser): Omit<DemoUser, 'password'> {
+  const { password: _password, ...rest } = user
+  return rest
+}

@@ -1,0 +1,53 @@
+import { http, HttpResponse, type HttpResponseResolver } from 'msw'
+import qs from 'qs'
+import { API_TABLE, type ApiKey } from '@/core/apiTable'
+import { userOfToken, type DemoUser } from '../data'
+
+export const ok = (data: unknown = {}, message = '') => HttpResponse.json({ code: 200, message, data })
+export const fail = (message: string, code = 500, data: unknown = {}) => HttpResponse.json({ code, message, data })
+export const unauthorized = () => fail('登录已过期，请重新登录', 401)
+
+/** The request's fields: the query of a GET, the form body otherwise. */
+export async function fields(request: Request): Promise<Record<string, any>> {
+  if (request.method === 'GET') return qs.parse(new URL(request.url).search.slice(1))
+  const type = request.headers.get('content-type') ?? ''
+  if (type.includes('multipart/form-data')) {
+    const form = await request.formData()
+    return Object.fromEntries(form.entries())
+  }
+  return qs.parse(await request.text())
+}
+
+export function currentUser(request: Request): DemoUser | undefined {
+  return userOfToken(request.headers.get('authorization'))
+}
+
+type Resolver = (ctx: { request: Request; body: Record<string, any>; user: DemoUser | undefined }) => ReturnType<HttpResponseResolver> | Promise<Response>
+
+/** A handler for one API entry, on whatever base the app was built with. */
+export function on(key: ApiKey, resolve: Resolver) {
+  const entry = API_TABLE[key]
+  const method = entry.method === 'GET' ? http.get : http.post
+  return method(`*${entry.path}`, async ({ request }) => {
+    const body = await fields(request)
+    return resolve({ request, body, user: currentUser(request) })
+  })
+}
+
+/** Like `on`, answering 401 when the token is missing or unknown. */
+export function signedIn(key: ApiKey, resolve: (ctx: { request: Request; body: Record<string, any>; user: DemoUser }) => ReturnType<Resolver>) {
+  return on(key, (ctx) => (ctx.user ? resolve({ ...ctx, user: ctx.user }) : unauthorized()))
+}
+
+/** One page of a list, by the app's `offset` and `limit`. */
+export function page<T>(items: T[], body: Record<string, any>, defaultLimit = 5): T[] {
+  const offset = Math.max(0, Number(body.offset) || 0)
+  const limit = Math.max(1, Number(body.limit) || defaultLimit)
+  return items.slice(offset, offset + limit)
+}
+
+export function now(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}

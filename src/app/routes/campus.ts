@@ -1,0 +1,45 @@
+import type { RouteRecordRaw } from 'vue-router'
+import { placeholder } from './placeholder'
+
+// Campus life: courses, grades, class, library, jobs, recycling, merchants,
+// driving schools and clubs.
+const routes: RouteRecordRaw[] = [
+  { path: '/find/course/index', name: 'course', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/course/allCourse', name: 'allCourse', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/achievement/index', name: 'achievement', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/achievement/achievementList', name: 'achievementList', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/gradeDetail', name: 'gradeDetail', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/class/index', name: 'myClass', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/class/item/addClassNotice', name: 'addClassNotice', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/class/item/classNoticeList', name: 'classNoticeList', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/library/index', name: 'libraryBorrow', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/library/borrow', name: 'borrowRecord', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/recruit/index', name: 'recruit', component: placeholder, meta: { noTransition: true, keepAlive: false } },
+  { path: '/find/recruit/partTimeDetail', name: 'partTimeDetail', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/recruit/recruitItemDetail', name: 'recruitItemDetail', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/recruit/company', name: 'company', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/recruit/RecruitList', name: 'RecruitList', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/recruit/positionItem', name: 'positionItem', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/recruit/RecruitListByPosition', name: 'RecruitListByPosition', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/recruit/SeachRecruitList', name: 'SeachRecruitList', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/donation/index', name: 'donationIndex', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/donation/addressIndex', name: 'addressIndex', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/donation/detail', name: 'donationDetail', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/donation/donationList', name: 'donationList', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/business/index', name: 'businessIndex', component: placeholder, meta: { noTransition: true, keepAlive: true } },
+  { path: '/find/business/shopDetail', name: 'shopDetail', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/business/activityDetail', name: 'activityDetail', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/learningCar/carIndex', name: 'learningCarIndex', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/learningCar/carList', name: 'carList', component: placeholder, meta: { noTransition: true } },
+  { path: '/carDetail', name: 'carDetail', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/learningCar/carActivityDetail', name: 'carActivityDetail', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/learningCar/carArticleList', name: 'carArticleList', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/group/groupIndex', name: 'groupIndex', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/group/groupList', name: 'groupList', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/group/groupDetail', name: 'groupDetail', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/association/index', name: 'association', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/replacement/index', name: 'replacement', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/play/index', name: 'play', component: placeholder, meta: { noTransition: true } },
+]
+
+export default routes

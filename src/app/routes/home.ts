@@ -1,0 +1,40 @@
+import type { RouteRecordRaw } from 'vue-router'
+import { placeholder } from './placeholder'
+
+// Home, discovery, messages, articles, columns and instant messaging.
+const routes: RouteRecordRaw[] = [
+  { path: '/index', name: 'index', component: placeholder, meta: { isCanQuit: true, noTransition: true, keepAlive: true } },
+  { path: '/find', name: 'find', component: placeholder, meta: { isCanQuit: true, noTransition: true, keepAlive: true } },
+  { path: '/findItem/itemPage', name: 'itemPage', component: placeholder, meta: { noTransition: true } },
+  { path: '/findItem/applicationType', name: 'applicationType', component: placeholder, meta: { noTransition: true } },
+  { path: '/adIndex', name: 'adIndex', component: placeholder, meta: { noTransition: true } },
+  { path: '/message', name: 'message', component: placeholder, meta: { isCanQuit: true, noTransition: true } },
+  { path: '/announcementDetail', name: 'announcementDetail', component: placeholder, meta: { noTransition: true } },
+  { path: '/noticeDetail', name: 'noticeDetail', component: placeholder, meta: { noTransition: true } },
+  { path: '/msgDetail', name: 'msgDetail', component: placeholder, meta: { noTransition: true } },
+  { path: '/noticeList', name: 'noticeList', component: placeholder, meta: { noTransition: true, keepAlive: false } },
+  { path: '/attendance', name: 'attendance', component: placeholder, meta: { noTransition: true, keepAlive: false } },
+  { path: '/articleDetail', name: 'articleDetail', component: placeholder, meta: { noTransition: true } },
+  { path: '/appArticleDetail', name: 'appArticleDetail', component: placeholder },
+  { path: '/school/article', name: 'article', component: placeholder, meta: { noTransition: true, keepAlive: true } },
+  { path: '/find/commission/examination', name: 'examination', component: placeholder, meta: { noTransition: true, keepAlive: true } },
+  { path: '/find/commission/postgraduate', name: 'postgraduate', component: placeholder, meta: { noTransition: true, keepAlive: true } },
+  { path: '/find/commission/publicFunctionary', name: 'publicFunctionary', component: placeholder, meta: { noTransition: true, keepAlive: true } },
+  { path: '/find/commission/abroadStudy', name: 'abroadStudy', component: placeholder, meta: { noTransition: true, keepAlive: true } },
+  { path: '/sportsMeeting', name: 'sportsMeeting', component: placeholder, meta: { noTransition: true } },
+  { path: '/marathon', name: 'marathon', component: placeholder, meta: { noTransition: true } },
+  { path: '/freshmanStrategy', name: 'freshmanStrategy', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/freshmanStrategy/freshmanArticleList', name: 'freshmanArticleList', component: placeholder, meta: { noTransition: true } },
+  { path: '/tong', name: 'tong', component: placeholder, meta: { noTransition: true } },
+  { path: '/tongDetail', name: 'tongDetail', component: placeholder, meta: { noTransition: true } },
+  { path: '/cmsPage/cmsIndex', name: 'cmsIndex', component: placeholder, meta: { noTransition: true } },
+  { path: '/detail', name: 'detail', component: placeholder, meta: { noTransition: true } },
+  { path: '/editCms', name: 'editCms', component: placeholder, meta: { noTransition: true } },
+  { path: '/IM/Chat', name: 'char', component: placeholder, meta: { noTransition: true } },
+  { path: '/seachFriend', name: 'seachFriend', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/classmateOnline/index', name: 'classmateOnlineIndex', component: placeholder, meta: { noTransition: true, keepAlive: true } },
+  { path: '/sns', name: 'sns', component: placeholder, meta: { noTransition: true, keepAlive: false } },
+  { path: '/sns/issue', name: 'snsIssue', component: placeholder, meta: { noTransition: true } },
+]
+
+export default routes

@@ -1,0 +1,2 @@
+// Screens not built yet share one lazily loaded placeholder.
+export const placeholder = () => import('@/pages/NotAvailable.vue')

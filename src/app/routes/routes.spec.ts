@@ -1,0 +1,190 @@
+import { describe, it, expect, vi } from 'vitest'
+import type { RouteRecordRaw } from 'vue-router'
+
+// The real loader pulls in page components; the tables only need a stand-in.
+vi.mock('./placeholder', () => ({ placeholder: () => Promise.resolve({}) }))
+
+import { placeholder } from './placeholder'
+import shell from './shell'
+import signin from './signin'
+import network from './network'
+import home from './home'
+import applications from './applications'
+import sport from './sport'
+import campus from './campus'
+
+const groups: Record<string, RouteRecordRaw[]> = { shell, signin, network, home, applications, sport, campus }
+const all = Object.values(groups).flat()
+
+function byPath(path: string): RouteRecordRaw {
+  const found = all.find((r) => r.path === path)
+  if (!found) throw new Error(`no route ${path}`)
+  return found
+}
+
+const pathsWhere = (test: (r: RouteRecordRaw) => boolean) => all.filter(test).map((r) => r.path).sort()
+const sorted = (paths: string[]) => [...paths].sort()
+
+const APPLICATION_PREFIXES = ['/index/', '/applicationForm/', '/info/', '/updatePage/']
+const isApplication = (r: RouteRecordRaw) => APPLICATION_PREFIXES.some((p) => r.path.startsWith(p))
+
+describe('route table shape', () => {
+  it.each([
+    ['shell', 4],
+    ['signin', 23],
+    ['network', 12],
+    ['home', 32],
+    ['applications', 80],
+    ['sport', 10],
+    ['campus', 36],
+  ])('%s holds %i routes', (group, count) => {
+    expect(groups[group]).toHaveLength(count)
+  })
+
+  it('holds 197 named routes with unique absolute paths and unique names', () => {
+    expect(all).toHaveLength(197)
+    const names = all.map((r) => r.name)
+    expect(names.every((n) => typeof n === 'string' && n.length > 0)).toBe(true)
+    expect(new Set(names).size).toBe(197)
+    expect(new Set(all.map((r) => r.path)).size).toBe(197)
+    for (const r of all) {
+      expect(r.path).toMatch(/^\/[^\s:]*[^/\s:]$/)
+    }
+  })
+
+  it('is flat: no children, no redirects, no root entry', () => {
+    for (const r of all) {
+      expect(r).not.toHaveProperty('children')
+      expect(r).not.toHaveProperty('redirect')
+      expect(r.path).not.toBe('/')
+    }
+  })
+
+  it('contains every name the sign-in guard lets through without a token', () => {
+    const names = new Set(all.map((r) => r.name))
+    for (const n of ['login', 'register', 'forgetPassword', 'resetPassword', 'getStudentAccount', 'appArticleDetail', 'feedback']) {
+      expect(names.has(n)).toBe(true)
+    }
+  })
+
+  it('loads the network switch screen from its own page and every other route through the placeholder', () => {
+    const detection = byPath('/mine/networkDetection')
+    expect(typeof detection.component).toBe('function')
+    expect(detection.component).not.toBe(placeholder)
+    expect(all.filter((r) => r.component !== placeholder).map((r) => r.path)).toEqual(['/mine/networkDetection'])
+  })
+})
+
+describe('route meta flags', () => {
+  it('lets exactly the four tabs and the two sign-in screens quit on back', () => {
+    expect(pathsWhere((r) => r.meta?.isCanQuit === true)).toEqual(
+      sorted(['/login', '/register', '/index', '/find', '/message', '/mine']),
+    )
+  })
+
+  it('keeps exactly the listed 13 screens alive', () => {
+    expect(pathsWhere((r) => r.meta?.keepAlive === true)).toEqual(
+      sorted([
+        '/index',
+        '/find',
+        '/school/article',
+        '/find/commission/examination',
+        '/find/commission/postgraduate',
+        '/find/commission/publicFunctionary',
+        '/find/commission/abroadStudy',
+        '/find/classmateOnline/index',
+        '/find/business/index',
+        '/applicationForm/excellentPersonal',
+        '/applicationForm/advancedGroup',
+        '/applicationForm/advancedStudentGroup',
+        '/applicationForm/excellentPartyMember',
+      ]),
+    )
+  })
+
+  it('goes four back only on the trajectory', () => {
+    expect(pathsWhere((r) => r.meta?.isbackPage !== undefined)).toEqual(['/find/sport/trajectory'])
+    expect(byPath('/find/sport/trajectory').meta).toEqual({ noTransition: true, isbackPage: 'back' })
+  })
+
+  it('sets noTransition on 191 routes, missing only on the sign-in screens and the article by name', () => {
+    expect(all.filter((r) => r.meta?.noTransition === true)).toHaveLength(191)
+    expect(pathsWhere((r) => r.meta?.noTransition !== true)).toEqual(
+      sorted(['/login', '/register', '/forgetPassword', '/resetPassword', '/getStudentAccount', '/appArticleDetail']),
+    )
+  })
+
+  it('gives no meta at all to exactly four routes, and only isCanQuit to login and register', () => {
+    expect(pathsWhere((r) => !('meta' in r))).toEqual(
+      sorted(['/forgetPassword', '/resetPassword', '/getStudentAccount', '/appArticleDetail']),
+    )
+    expect(byPath('/login').meta).toEqual({ isCanQuit: true })
+    expect(byPath('/register').meta).toEqual({ isCanQuit: true })
+  })
+
+  it('leaves 95 routes with the common meta alone', () => {
+    expect(all.filter((r) => JSON.stringify(r.meta) === '{"noTransition":true}')).toHaveLength(95)
+  })
+
+  it('writes keepAlive false on the 76 application screens and four others', () => {
+    const falseKeepAlive = pathsWhere((r) => r.meta?.keepAlive === false)
+    expect(falseKeepAlive).toHaveLength(80)
+    expect(falseKeepAlive.filter((p) => !isApplication(byPath(p)))).toEqual(
+      sorted(['/noticeList', '/attendance', '/sns', '/find/recruit/index']),
+    )
+  })
+
+  it('never combines quitting with going four back', () => {
+    expect(all.filter((r) => r.meta?.isCanQuit === true && r.meta?.isbackPage !== undefined)).toEqual([])
+  })
+})
+
+describe('application routes', () => {
+  const appRoutes = all.filter(isApplication)
+
+  it('are the 80 routes under the four application folders, all in their own group', () => {
+    expect(appRoutes).toHaveLength(80)
+    expect(sorted(appRoutes.map((r) => r.path))).toEqual(sorted(applications.map((r) => r.path)))
+    for (const prefix of APPLICATION_PREFIXES) {
+      const count = appRoutes.filter((r) => r.path.startsWith(prefix)).length
+      expect(count).toBe(prefix === '/applicationForm/' ? 23 : 19)
+    }
+  })
+
+  it('all carry isCanQuit false and noTransition true', () => {
+    for (const r of appRoutes) {
+      expect(r.meta).toMatchObject({ isCanQuit: false, noTransition: true })
+      expect(typeof r.meta?.keepAlive).toBe('boolean')
+    }
+  })
+
+  it('are named after their last segment, except the work-study detail', () => {
+    const misnamed = appRoutes.filter((r) => r.name !== r.path.slice(r.path.lastIndexOf('/') + 1))
+    expect(misnamed.map((r) => [r.path, r.name])).toEqual([['/info/workStudyInfo', 'workStudyOworkStudyInfout']])
+  })
+})
+
+describe('spot checks', () => {
+  it.each([
+    ['/info/workStudyInfo', 'workStudyOworkStudyInfout'],
+    ['/updatePage/updateOutDormitory', 'updateOutDormitory'],
+    ['/index/outDormitoryIndex', 'outDormitoryIndex'],
+    ['/mine/feedback', 'feedbackList'],
+    ['/mine/feedback/form', 'feedback'],
+    ['/IM/Chat', 'char'],
+    ['/seachFriend', 'seachFriend'],
+    ['/mine/campusCard/getList', 'getList'],
+    ['/mine/myAccount/edit', 'myAccountEdit'],
+    ['/find/network/checkInItem/checkIn', 'networkCheckIn'],
+    ['/find/network/payment', 'networkMealPay'],
+    ['/find/class/index', 'myClass'],
+    ['/find/library/index', 'libraryBorrow'],
+    ['/find/library/borrow', 'borrowRecord'],
+    ['/find/recruit/SeachRecruitList', 'SeachRecruitList'],
+    ['/carDetail', 'carDetail'],
+    ['/find/sport/index', 'sport'],
+    ['/find/business/index', 'businessIndex'],
+  ])('%s is named %s', (path, name) => {
+    expect(byPath(path).name).toBe(name)
+  })
+})

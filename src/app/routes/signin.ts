@@ -1,0 +1,34 @@
+import type { RouteRecordRaw } from 'vue-router'
+import { placeholder } from './placeholder'
+
+// Sign-in, registration and the personal centre. Login and register quit on a
+// double back press; the password and account lookups carry no meta at all.
+// Note the sign-in guard lets `feedback` (the form) through without a token but
+// not `feedbackList`, so the two names must not be swapped.
+const routes: RouteRecordRaw[] = [
+  { path: '/login', name: 'login', component: placeholder, meta: { isCanQuit: true } },
+  { path: '/register', name: 'register', component: placeholder, meta: { isCanQuit: true } },
+  { path: '/forgetPassword', name: 'forgetPassword', component: placeholder },
+  { path: '/resetPassword', name: 'resetPassword', component: placeholder },
+  { path: '/getStudentAccount', name: 'getStudentAccount', component: placeholder },
+  { path: '/binding', name: 'binding', component: placeholder, meta: { noTransition: true } },
+  { path: '/mine', name: 'mine', component: placeholder, meta: { isCanQuit: true, noTransition: true } },
+  { path: '/mine/setting', name: 'setting', component: placeholder, meta: { noTransition: true } },
+  { path: '/mine/modifyPwd', name: 'modifyPwd', component: placeholder, meta: { noTransition: true } },
+  { path: '/mine/personal', name: 'personal', component: placeholder, meta: { noTransition: true } },
+  { path: '/mine/personalSignature', name: 'personalSignature', component: placeholder, meta: { noTransition: true } },
+  { path: '/mine/myAccount', name: 'myAccount', component: placeholder, meta: { noTransition: true } },
+  { path: '/mine/myAccount/edit', name: 'myAccountEdit', component: placeholder, meta: { noTransition: true } },
+  { path: '/mine/history', name: 'history', component: placeholder, meta: { noTransition: true } },
+  { path: '/mine/collect', name: 'collect', component: placeholder, meta: { noTransition: true } },
+  { path: '/mine/comment', name: 'comment', component: placeholder, meta: { noTransition: true } },
+  { path: '/mine/campusCard/getList', name: 'getList', component: placeholder, meta: { noTransition: true } },
+  { path: '/integralMall/index', name: 'integralMall', component: placeholder, meta: { noTransition: true } },
+  { path: '/integralMall/exchangeRecords', name: 'exchangeRecords', component: placeholder, meta: { noTransition: true } },
+  { path: '/sign/signRecordList', name: 'signRecordList', component: placeholder, meta: { noTransition: true } },
+  { path: '/mine/coupon/couponIndex', name: 'couponIndex', component: placeholder, meta: { noTransition: true } },
+  { path: '/mine/feedback', name: 'feedbackList', component: placeholder, meta: { noTransition: true } },
+  { path: '/mine/feedback/form', name: 'feedback', component: placeholder, meta: { noTransition: true } },
+]
+
+export default routes

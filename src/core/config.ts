@@ -1,0 +1,94 @@
+import { API_TABLE, type ApiKey } from './apiTable'
+import { isNotBlank } from './commonUtils'
+
+const env = import.meta.env
+
+export interface ServerProfile {
+  prBase: string
+  puBase: string
+  runBase?: string
+}
+
+const trim = (base: string) => base.replace(/\/+$/, '')
+const prodBase = trim(env.VITE_PROD_BASE || 'https://app.qilan.example')
+const devBase = trim(env.VITE_DEV_BASE || 'https://dev.qilan.example:90')
+const intranetBase = trim(env.VITE_INTRANET_BASE || 'https://intranet.qilan.example:9099')
+
+export const PROFILES: Record<'dev' | 'prod' | 'intranet', ServerProfile> = {
+  dev: { prBase: devBase, puBase: devBase, runBase: '' },
+  prod: { prBase: prodBase, puBase: prodBase, runBase: trim(env.VITE_PROD_RUN_BASE || 'https://app.qilan.example:9097') },
+  intranet: { prBase: intranetBase, puBase: intranetBase },
+}
+
+/** The value of `networkSwitch` that selects the intranet profile. */
+export const INTRANET_SWITCH = '切换内网'
+
+export function isIntranetSwitch(value: unknown): boolean {
+  return isNotBlank(value) && value === INTRANET_SWITCH
+}
+
+function readSwitch(): string | null {
+  try {
+    return localStorage.getItem('networkSwitch')
+  } catch {
+    return null
+  }
+}
+
+export interface Bases {
+  prBase: string
+  puBase: string
+  runBase: string
+  reachBase: string
+}
+
+/** The bases for one value of `networkSwitch`; only the application server moves. */
+export function chooseBases(networkSwitch: string | null): Bases {
+  const prod = PROFILES.prod
+  const onIntranet = isIntranetSwitch(networkSwitch)
+  return {
+    prBase: onIntranet ? PROFILES.intranet.prBase : prod.prBase,
+    puBase: onIntranet ? PROFILES.intranet.prBase : prod.prBase,
+    runBase: prod.runBase ?? '',
+    reachBase: prod.prBase,
+  }
+}
+
+export type ApiRecord = Record<ApiKey, string> & Pick<Bases, 'prBase' | 'puBase' | 'runBase'>
+
+export function buildApi(bases: Bases): ApiRecord {
+  const api = { prBase: bases.prBase, puBase: bases.puBase, runBase: bases.runBase } as ApiRecord
+  const baseOf = { public: bases.puBase, run: bases.runBase, reach: bases.reachBase, fixed: PROFILES.prod.prBase }
+  for (const [key, entry] of Object.entries(API_TABLE)) {
+    api[key as ApiKey] = baseOf[entry.base] + entry.path
+  }
+  return Object.freeze(api)
+}
+
+// Read once per start: a change of the switch takes effect at the next start.
+export const BASES: Readonly<Bases> = Object.freeze(chooseBases(readSwitch()))
+export const API = buildApi(BASES)
+
+export const HTTP_STATE = Object.freeze({
+  OK: 200,
+  ERROR: 500,
+  UNAUTHORIZED: 401,
+  UNKNOW: -1,
+  BUSINESSCODE: 600,
+})
+
+export const CONFIG = Object.freeze({
+  /** Position source: "app" the phone's position plug-in, "wechat" a WeChat page's. */
+  workMode: 'app' as 'app' | 'wechat',
+})
+
+export const bdMap = Object.freeze({
+  ak: env.VITE_MAP_AK || '',
+  service_id: env.VITE_TRACK_SERVICE_ID || '000000',
+  entity_desc: 'desc',
+})
+
+export const MAP_HOST = trim(env.VITE_MAP_HOST || 'https://api.map.baidu.com')
+
+export const consts = Object.freeze({ HTTP_STATE, API, CONFIG, bdMap })
+export type Consts = typeof consts

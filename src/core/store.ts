@@ -1,0 +1,135 @@
+import { defineStore } from 'pinia'
+import { API } from './config'
+import { get, post } from './http'
+import type { DictData, NetworkOrder, UserInfo } from './types'
+
+export interface ArticleCounters {
+  comment: number
+  collect: number
+  history: number
+}
+
+export const DEFAULT_SCHOOL_NAME = '澜川学府'
+
+// The one store of the app. Actions carry the names screens dispatch; the committers
+// among them change state at once, the server actions talk to the server first.
+export const useStore = defineStore('app', {
+  state: () => ({
+    userInfo: {} as UserInfo,
+    schoolName: DEFAULT_SCHOOL_NAME,
+    filepath: '',
+    Article: { comment: 0, collect: 0, history: 0 } as ArticleCounters,
+    untreatedPayOrderList: [] as NetworkOrder[],
+    changeType: '全部',
+    dataEndTime: '',
+    showLoadingList: [] as string[],
+    isLoading: false,
+    lastTimeClickQuit: 0,
+    currentMessageTab: 0,
+    currentBusinessTab: 0,
+    conversationsList: [] as unknown[],
+    messageRecord: [] as unknown[],
+    offlineMessage: [] as unknown[],
+  }),
+  getters: {
+    /** A second back press within 1000 ms of the last recorded one. */
+    isQuitApp: (state) => Date.now() - state.lastTimeClickQuit < 1000,
+  },
+  actions: {
+    setUserInfo(userInfo: UserInfo) {
+      this.userInfo = userInfo
+    },
+    setSchoolName(schoolName: string) {
+      this.schoolName = schoolName
+    },
+    setUserPhotoURL(userPhotoURL: string) {
+      this.filepath = userPhotoURL
+    },
+    setArticle(article: ArticleCounters) {
+      this.Article = article
+    },
+    setUntreatedPayOrder(untreatedPayOrder: NetworkOrder[]) {
+      this.untreatedPayOrderList = untreatedPayOrder
+    },
+    setType(type: string) {
+      this.changeType = type
+    },
+    setEndTime(endTime: string) {
+      this.dataEndTime = endTime
+    },
+    setShowLoadingList(isLoading: string) {
+      this.showLoadingList.push(isLoading)
+    },
+    shiftShowLoadingList() {
+      this.showLoadingList.shift()
+    },
+    setLoading(isLoading: boolean) {
+      this.isLoading = isLoading
+    },
+    setLastTimeClickQuit(time: number) {
+      this.lastTimeClickQuit = time
+    },
+    setCurrentBusinessTab(currentTab: number) {
+      this.currentBusinessTab = currentTab
+    },
+    setCurrentMessageTab(currentTab: number) {
+      this.currentMessageTab = currentTab
+    },
+    setConversationsList(conversationsList: unknown[]) {
+      this.conversationsList = conversationsList
+    },
+    setMessageRecord(message: unknown) {
+      this.messageRecord.push(message)
+    },
+    setOfflineMessage(message: unknown[]) {
+      this.offlineMessage = message
+    },
+    setAccessToken(token: string) {
+      localStorage.setItem('accessToken', token)
+    },
+    /** Signs the user out of the state; callers remove the stored token themselves. */
+    clearState() {
+      this.userInfo = {}
+      this.filepath = ''
+      this.dataEndTime = ''
+      this.changeType = '全部'
+      this.untreatedPayOrderList = []
+      this.offlineMessage = []
+      this.messageRecord = []
+      this.conversationsList = []
+    },
+    /**
+     * Completes with the dictionary's data; on any failure it never completes, so the
+     * caller keeps its defaults (no tip, no apply button).
+     */
+    setDictStr(dict: { code: string; num: string }): Promise<DictData> {
+      return new Promise((resolve) => {
+        post({ url: API.getDictTips, param: { code: dict.code, num: dict.num } })
+          .then((res) => {
+            if (res.success) resolve(res.data as DictData)
+          })
+          .catch(() => {})
+      })
+    },
+    /** Posts a notice of the app's own kind; completes at once, the answer is ignored. */
+    addNoticeMutual(notice: { title: string; content: string; urls: string }): Promise<void> {
+      post({ url: API.addNoticeMutual, param: { title: notice.title, content: notice.content, urls: notice.urls } }).catch(
+        () => {},
+      )
+      return Promise.resolve()
+    },
+    /** Refreshes the user from the server, replacing the record whole. */
+    updateUserInfo(): Promise<void> {
+      get({ url: API.getUserInfo })
+        .then((res) => {
+          const user = res.data?.userInfo
+          // A reply without a user record leaves the signed-in user as it was.
+          if (res.success && user && typeof user === 'object') this.userInfo = user as UserInfo
+        })
+        .catch(() => {})
+      return Promise.resolve()
+    },
+  },
+})
+
+export type AppStore = ReturnType<typeof useStore>

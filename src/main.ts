@@ -1,0 +1,31 @@
+import { installResponsive } from './app/responsive'
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './app/App.vue'
+import { createAppRouter } from './app/router'
+import { installLazyload, installServices } from './app/install'
+import { platform } from './platform'
+import './styles/base.css'
+
+installResponsive()
+
+async function start() {
+  if (import.meta.env.MODE === 'demo') {
+    const { startDemo } = await import('@mock/browser')
+    await startDemo()
+  }
+  const app = createApp(App)
+  const pinia = createPinia()
+  app.use(pinia)
+  const router = createAppRouter()
+  installServices(app)
+
+  // The map library and the IM client load on first use, not here: the login
+  // screen needs neither.
+  await platform.device.ready()
+  installLazyload(app)
+  app.use(router)
+  app.mount('#app-box')
+}
+
+void start()

@@ -1,0 +1,107 @@
+import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createMemoryHistory, type Router } from 'vue-router'
+import { defineComponent, h, nextTick, type Component } from 'vue'
+import { Dialog, Toast } from 'vant'
+import { server } from '@mock/node'
+import { createAppRouter } from '@/app/router'
+import App from '@/app/App.vue'
+import ViewBox from '@/components/ViewBox.vue'
+import MyHeader from '@/components/MyHeader.vue'
+import { install as installTools } from '@/core/tools'
+
+export interface SeenRequest {
+  method: string
+  url: URL
+  headers: Headers
+  body: string
+  form: URLSearchParams
+}
+
+/** Resolves with the next request to a path (the app's own client, seen at the network). */
+export function waitForRequest(method: string, pathEnd: string): Promise<SeenRequest> {
+  return new Promise((resolve) => {
+    const listener = async ({ request }: { request: Request }) => {
+      const url = new URL(request.url)
+      if (request.method !== method.toUpperCase() || !url.pathname.endsWith(pathEnd)) return
+      server.events.removeListener('request:start', listener)
+      const body = await request.clone().text()
+      resolve({ method: request.method, url, headers: request.headers, body, form: new URLSearchParams(method.toUpperCase() === 'GET' ? url.search : body) })
+    }
+    server.events.on('request:start', listener)
+  })
+}
+
+/** Records every request the app sends from now on. */
+export function recordRequests(): SeenRequest[] {
+  const seen: SeenRequest[] = []
+  server.events.on('request:start', async ({ request }) => {
+    const url = new URL(request.url)
+    const body = await request.clone().text()
+    seen.push({ method: request.method, url, headers: request.headers, body, form: new URLSearchParams(request.method === 'GET' ? url.search : body) })
+  })
+  return seen
+}
+
+export function freshPinia() {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  return pinia
+}
+
+export interface AppHarness {
+  router: Router
+  wrapper: ReturnType<typeof mount>
+}
+
+/** The whole app (root, real routes and guard, store, services) on a memory history. */
+export async function mountApp(path = '/', options: { attachTo?: HTMLElement } = {}): Promise<AppHarness> {
+  const pinia = freshPinia()
+  const router = createAppRouter(createMemoryHistory())
+  const wrapper = mount(App, {
+    attachTo: options.attachTo ?? document.body.appendChild(document.createElement('div')),
+    global: {
+      plugins: [pinia, router, Toast, Dialog, { install: installTools }],
+      components: { 'view-box': ViewBox, 'my-header': MyHeader },
+    },
+  })
+  await router.push(path)
+  await router.isReady()
+  await flushPromises()
+  return { router, wrapper }
+}
+
+/** One component with the app's services, for widget tests. */
+export function mountWithApp<T extends Component>(component: T, options: ComponentMountingOptions<T> = {}) {
+  const pinia = freshPinia()
+  const router = createAppRouter(createMemoryHistory())
+  return mount(component, {
+    ...options,
+    global: {
+      plugins: [pinia, router, Toast, Dialog, { install: installTools }],
+      components: { 'view-box': ViewBox, 'my-header': MyHeader },
+      ...(options.global ?? {}),
+    },
+  } as ComponentMountingOptions<T>)
+}
+
+export const Blank = defineComponent({ render: () => h('div') })
+
+/** Text of the toast currently shown, if any. */
+export function toastText(): string {
+  const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].find(
+    (el) => el.style.display !== 'none' && !el.classList.contains('van-fade-leave-active'),
+  )
+  return shown?.querySelector('.van-toast__text')?.textContent?.trim() ?? ''
+}
+
+/** Waits for the toast (a teleported component) to render its latest state. */
+export async function shownToast(): Promise<string> {
+  await nextTick()
+  await nextTick()
+  return toastText()
+}
+
+export function dialogMessage(): string {
+  return document.querySelector('.van-dialog .van-dialog__message')?.textContent?.trim() ?? ''
+}
