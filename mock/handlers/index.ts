@@ -1,4 +1,9 @@
 import { shellHandlers } from './shell'
+import { toolsHandlers } from './tools'
+import { updateHandlers } from './update'
+import { signinHandlers } from './signin'
+import { networkHandlers } from './network'
+import { portalHandlers } from './portal'
 
-// Every area's handlers; later areas add theirs here.
-export const handlers = [...shellHandlers]
+// Every area's handlers.
+export const handlers = [...shellHandlers, ...toolsHandlers, ...updateHandlers, ...signinHandlers, ...networkHandlers, ...portalHandlers]

@@ -1,0 +1,3 @@
+import type { HttpHandler } from 'msw'
+// Demo server answers for this area.
+export const networkHandlers: HttpHandler[] = []
