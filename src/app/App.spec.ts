@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h, onActivated, ref } from 'vue'
+import { fakes } from '../../tests/platform'
+import { mountApp, shownToast } from '../../tests/helpers'
+import { useStore } from '@/core/store'
+
+const press = async () => {
+  fakes.device.pressBack()
+  await flushPromises()
+}
+
+describe('hardware back key', () => {
+  it('on a quitting screen, two presses 900 ms apart sign out and close the app', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    localStorage.setItem('accessToken', 'tok')
+    const { router } = await mountApp('/index')
+    useStore().setUserInfo({ id: 1 })
+    await press()
+    expect(await shownToast()).toBe('再次点击退出应用')
+    expect(router.currentRoute.value.path).toBe('/index')
+    vi.advanceTimersByTime(900)
+    await press()
+    expect(fakes.device.exits).toBe(1)
+    expect(localStorage.getItem('accessToken')).toBeNull()
+    expect(useStore().userInfo).toEqual({})
+    vi.useRealTimers()
+  })
+
+  it('two presses 1100 ms apart only toast twice', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    localStorage.setItem('accessToken', 'tok')
+    await mountApp('/login')
+    await press()
+    vi.advanceTimersByTime(1100)
+    await press()
+    expect(await shownToast()).toBe('再次点击退出应用')
+    expect(fakes.device.exits).toBe(0)
+    expect(localStorage.getItem('accessToken')).toBe('tok')
+    vi.useRealTimers()
+  })
+
+  it('goes one screen back on a plain screen and four on the trajectory', async () => {
+    localStorage.setItem('accessToken', 'tok')
+    const { router } = await mountApp('/index')
+    for (const p of ['/mine', '/mine/setting', '/find/sport/index', '/find/sport/sportRecord', '/find/sport/trajectory']) await router.push(p)
+    await press()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/mine'))
+    await router.push('/mine/setting')
+    await press()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/mine'))
+  })
+})
+
+describe('tapped push notices', () => {
+  it.each([
+    ['Android', { yourKey: 'broadbandSuccess' }, '/find/network'],
+    ['Android', { yourKey: 'other' }, '/mine'],
+    ['Android', undefined, '/mine'],
+    ['iOS', { yourKey: 'broadbandSuccess' }, '/index'],
+  ])('on %s with extras %j opens %s', async (platformName, extras, expected) => {
+    fakes.device.platformName = platformName
+    localStorage.setItem('accessToken', 'tok')
+    const { router } = await mountApp('/index')
+    fakes.push.openNotice({ extras })
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe(expected)
+  })
+
+  it('starts the push service once the root is mounted', async () => {
+    await mountApp('/')
+    await flushPromises()
+    expect(fakes.push.inits).toBe(1)
+  })
+})
+
+describe('keep-alive screens', () => {
+  it('keeps a flagged screen with its state and makes a new one of others', async () => {
+    localStorage.setItem('accessToken', 'tok')
+    let created = 0
+    let activated = 0
+    const Counter = defineComponent({
+      setup() {
+        created++
+        const n = ref(0)
+        onActivated(() => activated++)
+        return () => h('button', { class: 'counter', onClick: () => n.value++ }, String(n.value))
+      },
+    })
+    const { router, wrapper } = await mountApp('/mine/setting')
+    router.addRoute({ path: '/kept', name: 'kept', component: Counter, meta: { keepAlive: true } })
+    router.addRoute({ path: '/plain', name: 'plain', component: Counter, meta: { keepAlive: false } })
+    await router.push('/kept')
+    await flushPromises()
+    await wrapper.find('.counter').trigger('click')
+    await router.push('/plain')
+    await flushPromises()
+    expect(wrapper.find('.counter').text()).toBe('0')
+    await router.push('/kept')
+    await flushPromises()
+    expect(wrapper.find('.counter').text()).toBe('1')
+    await router.push('/plain')
+    await flushPromises()
+    expect(created).toBe(3)
+    expect(activated).toBe(2)
+  })
+})
