@@ -71,8 +71,17 @@ export type DemoData = ReturnType<typeof seed>
 
 export const db: DemoData = seed()
 
+const areaResets: Array<() => void> = []
+
+/** Areas with a data set of their own (mock/data/<area>.ts) register its re-seeding here. */
+export function onReset(reseed: () => void) {
+  areaResets.push(reseed)
+  reseed()
+}
+
 export function reset() {
   Object.assign(db, seed())
+  areaResets.forEach((reseed) => reseed())
 }
 
 export function nextId(): number {

@@ -1,8 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { closeToast, closeDialog } from 'vant'
 import { server } from '@mock/node'
 import { reset } from '@mock/data'
 import { useFakePlatform } from './platform'
+
+// Vant's toast and dialog live in body-level singletons, so the body itself is
+// never cleared; the screens are unmounted instead.
+enableAutoUnmount(afterEach)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -15,6 +20,5 @@ afterEach(() => {
   // Vant keeps one toast and one dialog instance across tests.
   closeToast(true)
   closeDialog()
-  document.body.innerHTML = ''
 })
 afterAll(() => server.close())
