@@ -1,5 +1,5 @@
-// Every check the project has, in order: types, lint, unit and screen tests,
-// browser flows. Ends with one line "N passed, N failed" over the test runs.
+// Every check the project has, in order: types, lint, the first screen's size
+// budget, unit and screen tests, browser flows. Ends with one line "N passed, N failed" over the test runs.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, existsSync } from 'node:fs'
 
@@ -9,6 +9,7 @@ const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', shell: false
 let ok = true
 ok = run('npx', ['vue-tsc', '--noEmit']) && ok
 ok = run('npx', ['eslint', '.']) && ok
+ok = run('node', ['scripts/check-size.mjs']) && ok
 const unitOk = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json'])
 const e2eOk = run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile=test-results/e2e.json'])
 

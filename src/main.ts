@@ -2,7 +2,7 @@ import { installResponsive } from './app/responsive'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './app/App.vue'
-import { createAppRouter } from './app/router'
+import { createAppRouter, OPEN_ROUTES } from './app/router'
 import { installLazyload, installServices } from './app/install'
 import { platform } from './platform'
 import './styles/base.css'
@@ -23,7 +23,7 @@ async function start() {
   // The map library and the IM client load on first use, not here: the login
   // screen needs neither.
   await platform.device.ready()
-  installLazyload(app)
+  installLazyload(app, router, (name) => typeof name === 'string' && OPEN_ROUTES.has(name))
   app.use(router)
   app.mount('#app-box')
 }

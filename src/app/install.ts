@@ -1,5 +1,6 @@
 import type { App } from 'vue'
-import { Dialog, Toast, Lazyload } from 'vant'
+import { Dialog, Toast } from 'vant'
+import type { Router } from 'vue-router'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { install as installTools } from '@/core/tools'
@@ -19,7 +20,18 @@ export function installServices(app: App) {
 
 const logo = new URL('../assets/icon_logo1.png', import.meta.url).href
 
-// Installed on device-ready, just before the root is mounted.
-export function installLazyload(app: App) {
-  app.use(Lazyload, { preLoad: 1.3, attempt: 1, loading: logo, error: logo, lazyComponent: false })
+/**
+ * The image lazy loader (pre-load ratio 1.3, one attempt, the logo while loading and
+ * on error). The sign-in screens show no lazy pictures, so its code is fetched only
+ * before the first screen that may: start-up and /login stay small.
+ */
+export function installLazyload(app: App, router: Router, needsNoImages: (name: unknown) => boolean) {
+  let installed: Promise<void> | undefined
+  router.beforeResolve(async (to) => {
+    if (installed || needsNoImages(to.name)) return
+    installed = import('vant/es/lazyload').then(({ Lazyload }) => {
+      app.use(Lazyload, { preLoad: 1.3, attempt: 1, loading: logo, error: logo, lazyComponent: false })
+    })
+    await installed
+  })
 }
