@@ -9,6 +9,11 @@ interface ImportMetaEnv {
   readonly VITE_TRACK_SERVICE_ID?: string
   readonly VITE_MAP_HOST?: string
   readonly VITE_IM_SCRIPT?: string
+  readonly VITE_AMAP_KEY?: string
+  readonly VITE_TENCENT_MAP_KEY?: string
+  readonly VITE_MAP_SEARCH_CENTRE?: string
+  readonly VITE_MAP_SOURCE_APP?: string
+  readonly VITE_MAP_SERVICE_PREFIX?: string
   readonly VITE_PORTAL_PROBE_URL?: string
   readonly VITE_PORTAL_PROBE_ONLINE_URL?: string
 }

@@ -43,11 +43,48 @@ function vantIconFontAsFile(): Plugin {
   }
 }
 
+// Vant's function APIs (showConfirmDialog, showImagePreview...) need their style
+// sheets imported by hand; do it for every module that imports them, so a style
+// sheet travels with the screen that uses it instead of the start-up bundle.
+const FUNCTION_STYLES: Array<[RegExp, string]> = [
+  [/\b(showDialog|showConfirmDialog)\b/, 'dialog'],
+  [/\b(showToast|showLoadingToast|showSuccessToast|showFailToast)\b/, 'toast'],
+  [/\bshowImagePreview\b/, 'image-preview'],
+  [/\bshowNotify\b/, 'notify'],
+]
+function vantFunctionStyles(): Plugin {
+  return {
+    name: 'vant-function-styles',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.(vue|ts)($|\?)/.test(id)) return null
+      const imports = [...code.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g)].map((m) => m[1]).join(',')
+      if (!imports) return null
+      const styles = FUNCTION_STYLES.filter(([names]) => names.test(imports)).map(([, dir]) => `import 'vant/es/${dir}/style';`)
+      return styles.length ? { code: styles.join('') + code, map: null } : null
+    },
+  }
+}
+
+// Requests always go through XHR; the fetch adapter axios bundles is never used.
+function axiosWithoutFetch(): Plugin {
+  const stub = fileURLToPath(new URL('./src/vendor/axios-no-fetch.js', import.meta.url))
+  return {
+    name: 'axios-without-fetch',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './fetch.js' && importer && /axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return stub
+      return null
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
     vantIconFontAsFile(),
+    vantFunctionStyles(),
+    axiosWithoutFetch(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     ...(mode === 'demo' ? [demoWorker()] : []),
   ],
@@ -68,6 +105,9 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2020',
+    // The web content ships inside the app, so a screen's chunks load from the
+    // phone itself: preload hints and their file map would only grow start-up.
+    modulePreload: false,
     chunkSizeWarningLimit: 600,
   },
   test: {

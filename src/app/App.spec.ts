@@ -64,7 +64,7 @@ describe('tapped push notices', () => {
     const { router } = await mountApp('/index')
     fakes.push.openNotice({ extras })
     await flushPromises()
-    expect(router.currentRoute.value.path).toBe(expected)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(expected))
   })
 
   it('starts the push service once the root is mounted', async () => {

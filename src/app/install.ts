@@ -1,24 +1,20 @@
 import type { App } from 'vue'
-import { Dialog, Toast } from 'vant'
 import type { Router } from 'vue-router'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { install as installTools } from '@/core/tools'
 import ViewBox from '@/components/ViewBox.vue'
 import MyHeader from '@/components/MyHeader.vue'
 import { installTapFix } from './tapFix'
+import logo from '../assets/icon_logo1.png'
 
 // Installed at load, in this order, before the phone reports ready.
 export function installServices(app: App) {
+  // Toasts and dialogs are Vant's function APIs (showToast, showConfirmDialog),
+  // imported where used; their style sheets come with them (see vite.config.ts).
   installTools(app)
-  app.use(Toast)
-  app.use(Dialog)
   app.component('view-box', ViewBox)
   app.component('my-header', MyHeader)
   installTapFix(document.body)
 }
-
-const logo = new URL('../assets/icon_logo1.png', import.meta.url).href
 
 /**
  * The image lazy loader (pre-load ratio 1.3, one attempt, the logo while loading and

@@ -70,8 +70,8 @@ describe('the reply envelope', () => {
     reply({ code: 401, message: '登录过期', data: {} })
     const res = await post({ url, isShowMessage: true })
     expect(res.success).toBe(false)
-    await flushPromises()
-    expect(router.currentRoute.value.path).toBe('/login')
+    // The login screen loads on first use.
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
     await afterFinish()
     expect(await shownToast()).toBe('登录过期')
   })

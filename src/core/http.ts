@@ -24,6 +24,7 @@ const DEFAULTS: Required<Omit<RequestOptions, 'isShowLoading'>> = {
 }
 
 const client = axios.create({
+  adapter: 'xhr',
   // The envelope is parsed here, so a reply that is not JSON is caught as a failure.
   responseType: 'text',
   transformResponse: [(data) => data],

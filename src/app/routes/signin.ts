@@ -6,12 +6,12 @@ import { placeholder } from './placeholder'
 // Note the sign-in guard lets `feedback` (the form) through without a token but
 // not `feedbackList`, so the two names must not be swapped.
 const routes: RouteRecordRaw[] = [
-  { path: '/login', name: 'login', component: placeholder, meta: { isCanQuit: true } },
-  { path: '/register', name: 'register', component: placeholder, meta: { isCanQuit: true } },
-  { path: '/forgetPassword', name: 'forgetPassword', component: placeholder },
-  { path: '/resetPassword', name: 'resetPassword', component: placeholder },
-  { path: '/getStudentAccount', name: 'getStudentAccount', component: placeholder },
-  { path: '/binding', name: 'binding', component: placeholder, meta: { noTransition: true } },
+  { path: '/login', name: 'login', component: () => import('@/pages/signin/Login.vue'), meta: { isCanQuit: true } },
+  { path: '/register', name: 'register', component: () => import('@/pages/signin/Register.vue'), meta: { isCanQuit: true } },
+  { path: '/forgetPassword', name: 'forgetPassword', component: () => import('@/pages/signin/ForgetPassword.vue') },
+  { path: '/resetPassword', name: 'resetPassword', component: () => import('@/pages/signin/ResetPassword.vue') },
+  { path: '/getStudentAccount', name: 'getStudentAccount', component: () => import('@/pages/signin/GetStudentAccount.vue') },
+  { path: '/binding', name: 'binding', component: () => import('@/pages/signin/Binding.vue'), meta: { noTransition: true } },
   { path: '/mine', name: 'mine', component: placeholder, meta: { isCanQuit: true, noTransition: true } },
   { path: '/mine/setting', name: 'setting', component: placeholder, meta: { noTransition: true } },
   { path: '/mine/modifyPwd', name: 'modifyPwd', component: placeholder, meta: { noTransition: true } },
@@ -26,7 +26,7 @@ const routes: RouteRecordRaw[] = [
   { path: '/integralMall/index', name: 'integralMall', component: placeholder, meta: { noTransition: true } },
   { path: '/integralMall/exchangeRecords', name: 'exchangeRecords', component: placeholder, meta: { noTransition: true } },
   { path: '/sign/signRecordList', name: 'signRecordList', component: placeholder, meta: { noTransition: true } },
-  { path: '/mine/coupon/couponIndex', name: 'couponIndex', component: placeholder, meta: { noTransition: true } },
+  { path: '/mine/coupon/couponIndex', name: 'couponIndex', component: () => import('@/pages/mine/CouponIndex.vue'), meta: { noTransition: true } },
   { path: '/mine/feedback', name: 'feedbackList', component: placeholder, meta: { noTransition: true } },
   { path: '/mine/feedback/form', name: 'feedback', component: placeholder, meta: { noTransition: true } },
 ]

@@ -1,0 +1,28 @@
+import { AppsUnavailable, type AppsBridge, type LaunchTarget } from './types'
+
+export interface FakeApps extends AppsBridge {
+  /** Package names and schemes that count as installed. */
+  installed: Set<string>
+  checked: string[]
+  launched: LaunchTarget[]
+  /** When false, launching fails. */
+  canLaunch: boolean
+}
+
+export function createFakeApps(): FakeApps {
+  const fake: FakeApps = {
+    installed: new Set(),
+    checked: [],
+    launched: [],
+    canLaunch: true,
+    async isInstalled(id) {
+      fake.checked.push(id)
+      return fake.installed.has(id)
+    },
+    async launch(target) {
+      if (!fake.canLaunch) throw new AppsUnavailable()
+      fake.launched.push(target)
+    },
+  }
+  return fake
+}

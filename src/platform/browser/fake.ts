@@ -1,0 +1,24 @@
+import { webAddress } from './safeUrl'
+import type { BrowserBridge, BrowserTarget } from './types'
+
+export interface FakeBrowser extends BrowserBridge {
+  opened: Array<{ url: string; target: BrowserTarget }>
+  refused: string[]
+}
+
+export function createFakeBrowser(): FakeBrowser {
+  const fake: FakeBrowser = {
+    opened: [],
+    refused: [],
+    open(url, target = 'inApp') {
+      const href = webAddress(url)
+      if (!href) {
+        fake.refused.push(String(url))
+        return false
+      }
+      fake.opened.push({ url: href, target })
+      return true
+    },
+  }
+  return fake
+}

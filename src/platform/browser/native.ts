@@ -1,0 +1,20 @@
+import { shellWindow } from '../shell'
+import { webAddress } from './safeUrl'
+import type { BrowserBridge } from './types'
+
+interface InAppBrowserPlugin {
+  open(url: string, target: string, options?: string): unknown
+}
+
+export function createNativeBrowser(): BrowserBridge {
+  return {
+    open(url, target = 'inApp') {
+      const href = webAddress(url)
+      if (!href) return false
+      const iab = (shellWindow().cordova as { InAppBrowser?: InAppBrowserPlugin } | undefined)?.InAppBrowser
+      if (iab) iab.open(href, target === 'system' ? '_system' : '_blank', 'location=yes')
+      else window.open(href, '_blank', 'noopener,noreferrer')
+      return true
+    },
+  }
+}

@@ -1,0 +1,7 @@
+/** "system": the phone's own browser; "inApp": a browser view over the app. */
+export type BrowserTarget = 'system' | 'inApp'
+
+export interface BrowserBridge {
+  /** Opens a web address; false (and nothing opens) for anything but http or https. */
+  open(url: string, target?: BrowserTarget): boolean
+}

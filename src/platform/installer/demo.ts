@@ -1,0 +1,14 @@
+import type { InstallerBridge } from './types'
+
+// The real installer takes over the screen; the demo only notes it.
+export function createDemoInstaller(): InstallerBridge {
+  return {
+    open: (file, mimeType) => {
+      console.info('demo installer opens', file.url, mimeType)
+      return Promise.resolve()
+    },
+    openInBrowser(url) {
+      window.open(url, '_blank', 'noopener')
+    },
+  }
+}

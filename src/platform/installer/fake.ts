@@ -1,0 +1,25 @@
+import type { LocalFile } from '../download/types'
+import type { InstallerBridge } from './types'
+
+export interface FakeInstaller extends InstallerBridge {
+  opened: Array<{ file: LocalFile; mimeType: string }>
+  pages: string[]
+  /** What the next `open` fails with; null: it succeeds. */
+  openError: Error | null
+}
+
+export function createFakeInstaller(): FakeInstaller {
+  const fake: FakeInstaller = {
+    opened: [],
+    pages: [],
+    openError: null,
+    open(file, mimeType) {
+      fake.opened.push({ file, mimeType })
+      return fake.openError ? Promise.reject(fake.openError) : Promise.resolve()
+    },
+    openInBrowser(url) {
+      fake.pages.push(url)
+    },
+  }
+  return fake
+}

@@ -1,0 +1,24 @@
+import { bdMap } from '@/core/config'
+import { inShell, isDemo } from '../shell'
+import { createBaiduMapLibrary } from './baidu'
+import { createLocalMapLibrary } from './local'
+import { createNativeMapShell } from './native'
+import { createWebMapShell } from './web'
+import type { MapLibraryBridge, MapShellBridge } from './types'
+
+export type * from './types'
+export { LocalPoint } from './point'
+
+// The outside library needs its service key; without one (and in the demo) our own
+// geometry and map view stand in, so every map screen still works.
+export let mapLibrary: MapLibraryBridge = bdMap.ak && !isDemo ? createBaiduMapLibrary(bdMap.ak) : createLocalMapLibrary()
+
+export function setMapLibrary(impl: MapLibraryBridge) {
+  mapLibrary = impl
+}
+
+export let mapShell: MapShellBridge = inShell() ? createNativeMapShell() : createWebMapShell()
+
+export function setMapShell(impl: MapShellBridge) {
+  mapShell = impl
+}

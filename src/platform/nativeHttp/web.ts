@@ -1,0 +1,8 @@
+import { unavailableError, type NativeHttpBridge } from './types'
+
+// A page cannot read another site's redirects or body, so the probe needs the phone's client.
+export function createWebNativeHttp(): NativeHttpBridge {
+  return {
+    get: () => Promise.reject(unavailableError('浏览器无法检测网络环境')),
+  }
+}

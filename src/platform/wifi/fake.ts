@@ -1,0 +1,54 @@
+import type { WifiBridge } from './types'
+
+export type WifiCall =
+  | { op: 'getConnectedSSID' }
+  | { op: 'androidDisconnect' | 'androidConnectOpen' | 'iosDisconnect' | 'iosConnectOpen'; ssid: string }
+
+export interface FakeWifi extends WifiBridge {
+  /** The connected network; null: no Wi-Fi connection, so a read fails. */
+  ssid: string | null
+  /** Answers of the next reads, taken first; an Error fails that read. */
+  reads: Array<string | Error>
+  /** When set, connecting fails with it. */
+  connectError: Error | null
+  calls: WifiCall[]
+}
+
+export function createFakeWifi(ssid: string | null = null): FakeWifi {
+  const fake: FakeWifi = {
+    ssid,
+    reads: [],
+    connectError: null,
+    calls: [],
+    getConnectedSSID() {
+      fake.calls.push({ op: 'getConnectedSSID' })
+      const next = fake.reads.length ? fake.reads.shift()! : fake.ssid
+      if (next instanceof Error) return Promise.reject(next)
+      if (next === null) return Promise.reject(new Error('not connected to Wi-Fi'))
+      return Promise.resolve(next)
+    },
+    androidDisconnect(ssid) {
+      fake.calls.push({ op: 'androidDisconnect', ssid })
+      if (fake.ssid === ssid) fake.ssid = null
+      return Promise.resolve()
+    },
+    androidConnectOpen(ssid) {
+      fake.calls.push({ op: 'androidConnectOpen', ssid })
+      if (fake.connectError) return Promise.reject(fake.connectError)
+      fake.ssid = ssid
+      return Promise.resolve()
+    },
+    iosDisconnect(ssid) {
+      fake.calls.push({ op: 'iosDisconnect', ssid })
+      if (fake.ssid === ssid) fake.ssid = null
+      return Promise.resolve()
+    },
+    iosConnectOpen(ssid) {
+      fake.calls.push({ op: 'iosConnectOpen', ssid })
+      if (fake.connectError) return Promise.reject(fake.connectError)
+      fake.ssid = ssid
+      return Promise.resolve()
+    },
+  }
+  return fake
+}
