@@ -4,6 +4,7 @@ import { createMemoryHistory, type Router } from 'vue-router'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { Dialog, Toast } from 'vant'
 import { server } from '@mock/node'
+import { db } from '@mock/data'
 import { createAppRouter } from '@/app/router'
 import App from '@/app/App.vue'
 import ViewBox from '@/components/ViewBox.vue'
@@ -104,4 +105,11 @@ export async function shownToast(): Promise<string> {
 
 export function dialogMessage(): string {
   return document.querySelector('.van-dialog .van-dialog__message')?.textContent?.trim() ?? ''
+}
+
+/** Stores a token the demo server knows, as a signed-in phone would have. */
+export function signInAs(userId = 1, token = `test-token-${userId}`): string {
+  db.tokens.set(token, userId)
+  localStorage.setItem('accessToken', token)
+  return token
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, onActivated, ref } from 'vue'
 import { fakes } from '../../tests/platform'
-import { mountApp, shownToast } from '../../tests/helpers'
+import { mountApp, shownToast, signInAs } from '../../tests/helpers'
 import { useStore } from '@/core/store'
 
 const press = async () => {
@@ -60,7 +60,7 @@ describe('tapped push notices', () => {
     ['iOS', { yourKey: 'broadbandSuccess' }, '/index'],
   ])('on %s with extras %j opens %s', async (platformName, extras, expected) => {
     fakes.device.platformName = platformName
-    localStorage.setItem('accessToken', 'tok')
+    signInAs(1)
     const { router } = await mountApp('/index')
     fakes.push.openNotice({ extras })
     await flushPromises()
