@@ -25,6 +25,21 @@ export interface DemoNotice {
   isRead: number
 }
 
+/** An admitted student's number, as the roster holds it. */
+export interface DemoRosterEntry {
+  id: number
+  name: string
+  ticketNumber: string
+  /** the last six characters of the ID-card number */
+  idCardEnd: string
+  account: string
+  newAccount: string
+  /** the user id the number is bound to, 0 while free */
+  boundTo: number
+}
+
+export const DEMO_SMS_CODE = '123456'
+
 function seed() {
   return {
     users: [
@@ -56,6 +71,15 @@ function seed() {
     /** token → user id */
     tokens: new Map<string, number>(),
     notices: [] as DemoNotice[],
+    /** phone → the SMS code last sent to it (the demo code is always DEMO_SMS_CODE) */
+    smsCodes: {} as Record<string, string>,
+    /** ids of users who proved their phone and may set a new password once */
+    resetGrants: new Set<number>(),
+    /** the admission roster: student numbers that new students look up and bind */
+    roster: [
+      { id: 201, name: '新同学', ticketNumber: '21110101000002', idCardEnd: '150023', account: '20210002', newAccount: '', boundTo: 0 },
+      { id: 202, name: '王同学', ticketNumber: '20110101000015', idCardEnd: '08002X', account: '20200015', newAccount: '20210015', boundTo: 0 },
+    ] as DemoRosterEntry[],
     dicts: {
       wifi_login_tips: [{ name: 'message', code: '连接校园网“WiFi@lcxf”后，点击登录即可上网。' }],
       class_tips: [{ name: 'message', code: '班级信息以学院公布为准。' }],

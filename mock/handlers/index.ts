@@ -4,6 +4,7 @@ import { updateHandlers } from './update'
 import { signinHandlers } from './signin'
 import { networkHandlers } from './network'
 import { portalHandlers } from './portal'
+import { widgetsHandlers } from './widgets'
 
 // Every area's handlers.
-export const handlers = [...shellHandlers, ...toolsHandlers, ...updateHandlers, ...signinHandlers, ...networkHandlers, ...portalHandlers]
+export const handlers = [...shellHandlers, ...toolsHandlers, ...updateHandlers, ...signinHandlers, ...networkHandlers, ...portalHandlers, ...widgetsHandlers]

@@ -1,8 +1,7 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import type { Router } from 'vue-router'
 import { install as installTools } from '@/core/tools'
 import ViewBox from '@/components/ViewBox.vue'
-import MyHeader from '@/components/MyHeader.vue'
 import { installTapFix } from './tapFix'
 import logo from '../assets/icon_logo1.png'
 
@@ -12,7 +11,9 @@ export function installServices(app: App) {
   // imported where used; their style sheets come with them (see vite.config.ts).
   installTools(app)
   app.component('view-box', ViewBox)
-  app.component('my-header', MyHeader)
+  // The login screen has no title bar, so the bar (and its icons) load with the
+  // first screen that shows one.
+  app.component('my-header', defineAsyncComponent(() => import('@/components/MyHeader.vue')))
   installTapFix(document.body)
 }
 

@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { currentHash, launch, openApp } from './browser'
+
+let browser: Browser
+beforeAll(async () => void (browser = await launch()))
+afterAll(async () => browser?.close())
+
+/** Signs the demo student in through the demo server and leaves two unread notices. */
+async function signIn(page: Page) {
+  await page.evaluate(async () => {
+    const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString()
+    const headers = { 'Content-Type': 'application/x-www-form-urlencoded' }
+    const login = await fetch('/app/login', { method: 'POST', headers, body: form({ username: '20210001', password: 'demo123' }) }).then((r) => r.json())
+    const token = login.data.accessToken as string
+    for (const title of ['登记网络', '登记网络']) {
+      await fetch('/app/appNotice/addNoticeMutual', { method: 'POST', headers: { ...headers, Authorization: token }, body: form({ title }) })
+    }
+    localStorage.setItem('accessToken', token)
+  })
+}
+
+/** A finger dragging down from y0 to y1 on the list (Vant listens to touch events). */
+async function pullDown(page: Page, y0: number, y1: number) {
+  await page.evaluate(
+    ([from, to]) => {
+      const track = document.querySelector('.van-pull-refresh__track')!
+      const fire = (type: string, y: number) => {
+        const touch = new Touch({ identifier: 1, target: track, clientX: 180, clientY: y })
+        track.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch], changedTouches: [touch] }))
+      }
+      fire('touchstart', from)
+      for (let y = from + 20; y <= to; y += 20) fire('touchmove', y)
+      fire('touchend', to)
+    },
+    [y0, y1],
+  )
+}
+
+const rowCount = (page: Page) => page.locator('.my-scroll .van-cell').count()
+
+describe('the scroller test screen', () => {
+  it('pages 20 rows at a time, shows the unread badge, ends after the third page and reloads on pull-down', async () => {
+    const page = await openApp(browser)
+    await signIn(page)
+    await page.evaluate(() => (location.hash = '#/mine/testScroll'))
+    await expect.poll(() => currentHash(page)).toBe('#/mine/testScroll')
+
+    await page.getByText('第 20 行').waitFor()
+    expect(await rowCount(page)).toBe(20)
+    await expect.poll(() => page.locator('.footer-tabbar .badge').textContent()).toBe('2')
+    expect(await page.locator('.van-nav-bar__title').textContent()).toBe('scroll')
+
+    // scrolling to the end asks the second page
+    await page.locator('.my-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await page.getByText('第 40 行').waitFor()
+    expect(await rowCount(page)).toBe(40)
+    await page.locator('.my-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }))
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: 'e2e/screenshots/widgets.png' })
+
+    // the third page holds 10 and ends the list
+    await page.locator('.my-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await page.getByText('没有更多了').waitFor()
+    expect(await rowCount(page)).toBe(50)
+
+    // back at the top a pull-down starts again from the first page
+    await page.locator('.my-scroll').evaluate((el) => el.scrollTo({ top: 0 }))
+    await pullDown(page, 150, 400)
+    await expect.poll(() => rowCount(page), { timeout: 5000 }).toBe(20)
+    await expect.poll(() => page.getByText('没有更多了').count()).toBe(0)
+
+    // a row opens the detail route
+    await page.getByText('第 3 行', { exact: true }).click()
+    await expect.poll(() => currentHash(page)).toBe('#/detail?id=2')
+  })
+})
+
+describe('the placeholder screen', () => {
+  it('says the feature is on its way, under the title "功能准备中"', async () => {
+    const page = await openApp(browser)
+    await signIn(page)
+    await page.evaluate(() => (location.hash = '#/error/develop'))
+    await page.getByText('功能陆续开放中').waitFor()
+    expect(await page.locator('.van-nav-bar__title').textContent()).toBe('功能准备中')
+  })
+})

@@ -1,0 +1,45 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
+import type { ComponentPublicInstance } from 'vue'
+import { FINISH_DELAY } from '@/core/http'
+
+// Small acts of a user on the sign-in screens, shared by their specs.
+
+type Wrapper = VueWrapper<ComponentPublicInstance>
+
+export async function fill(wrapper: Wrapper, placeholder: string, value: string) {
+  const input = wrapper.find(`[placeholder="${placeholder}"]`)
+  if (!input.exists()) throw new Error(`no field "${placeholder}"`)
+  await input.setValue(value)
+}
+
+export const fieldValue = (wrapper: Wrapper, placeholder: string) =>
+  (wrapper.find(`[placeholder="${placeholder}"]`).element as HTMLInputElement).value
+
+export async function tap(wrapper: Wrapper, text: string) {
+  const button = wrapper.findAll('button').find((b) => b.text().trim() === text)
+  if (!button) throw new Error(`no button "${text}"`)
+  await button.trigger('click')
+  await flushPromises()
+}
+
+/** Lets the client's finishing step (and its toast) run. */
+export async function afterFinish() {
+  await flushPromises()
+  await vi.advanceTimersByTimeAsync(FINISH_DELAY)
+  await flushPromises()
+}
+
+export function clickDialog(which: 'confirm' | 'cancel') {
+  const button = document.querySelector<HTMLElement>(`.van-dialog__${which}`)
+  if (!button) throw new Error('no dialog open')
+  button.click()
+}
+
+export const isToastKind = (kind: 'fail' | 'success') => document.querySelector(`.van-toast--${kind}`) !== null
+
+/** The message of the dialog on screen now ('' when none is open). */
+export function openDialogMessage(): string {
+  const open = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
+  return open?.querySelector('.van-dialog__message')?.textContent?.trim() ?? ''
+}

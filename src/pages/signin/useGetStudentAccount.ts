@@ -1,0 +1,39 @@
+import { reactive, ref } from 'vue'
+import { showToast } from 'vant'
+import { API } from '@/core/config'
+import { isBlank, isNotBlank } from '@/core/commonUtils'
+import { useTools } from '@/core/tools'
+import { useBusy } from '@/composables/useBusy'
+
+export interface FoundAccount {
+  account?: string
+  newAccount?: string
+}
+
+export function useGetStudentAccount() {
+  const tools = useTools()
+  const { run } = useBusy()
+
+  const form = reactive({ name: '', ticketNumber: '', idCard: '' })
+  const user = ref<FoundAccount | null>(null)
+
+  function lookUp() {
+    if (isBlank(form.name) || isBlank(form.idCard) || isBlank(form.ticketNumber)) {
+      showToast('请填写全部信息')
+      return
+    }
+    const param = { name: form.name, idCard: form.idCard, ticketNumber: form.ticketNumber }
+    void run(async () => {
+      try {
+        const res = await tools.httpPost({ url: API.getStudentAccount, param, isShowMessage: true, loadingText: '请稍后' })
+        if (!res.success) return
+        const found = (res.data as { user?: unknown } | undefined)?.user
+        user.value = isNotBlank(found) && typeof found === 'object' ? (found as FoundAccount) : null
+      } catch {
+        // The client has said "请求失败".
+      }
+    })
+  }
+
+  return { form, user, lookUp }
+}

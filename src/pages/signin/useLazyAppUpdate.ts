@@ -1,0 +1,22 @@
+import { effectScope, onScopeDispose, shallowRef } from 'vue'
+import type { AppUpdate } from '@/core/update/useAppUpdate'
+
+/**
+ * The app-update offer, loaded after the login screen's own code: most starts never
+ * show it, and the first screen must stay small. `update` is null until loaded.
+ */
+export function useLazyAppUpdate() {
+  const update = shallowRef<AppUpdate | null>(null)
+  const scope = effectScope(true)
+  let gone = false
+  onScopeDispose(() => {
+    gone = true
+    scope.stop()
+  })
+  const loaded = import('@/core/update/useAppUpdate')
+    .then(({ useAppUpdate }) => {
+      if (!gone) update.value = scope.run(useAppUpdate) ?? null
+    })
+    .catch((err: unknown) => console.warn('update check unavailable', err instanceof Error ? err.message : String(err)))
+  return { update, loaded }
+}

@@ -1,0 +1,184 @@
+import { reactive, ref, watch } from 'vue'
+import { useRouter } from 'vue-router'
+import { showFailToast, showToast } from 'vant'
+import { API, INTRANET_SWITCH, isIntranetSwitch } from '@/core/config'
+import { FINISH_DELAY, NETWORK_ERROR } from '@/core/http'
+import { isBlank, isNotBlank } from '@/core/commonUtils'
+import { useStore, type AppStore } from '@/core/store'
+import { useTools } from '@/core/tools'
+import type { ApiResponse, UserInfo } from '@/core/types'
+import { platform } from '@/platform'
+import { useBusy } from '@/composables/useBusy'
+
+/** The sequence number the push service answers with for our alias request. */
+export const PUSH_ALIAS_SEQUENCE = 1039
+export const AGREEMENT_ARTICLE = '用户协议'
+
+const SWITCH_KEY = 'networkSwitch'
+
+const dialogs = () => import('./loginDialogs')
+
+interface LoginReply {
+  accessToken: string
+  deptInfo?: { schoolName?: unknown } | null
+  userInfo: UserInfo
+}
+
+/** Thrown when a successful reply lacks what a signed-in state needs. */
+class IncompleteReply extends Error {}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** Checks the whole reply before anything is stored, so a bad one leaves nothing behind. */
+function readLoginReply(data: unknown): LoginReply {
+  if (!isRecord(data)) throw new IncompleteReply('no data')
+  const { accessToken, userInfo, deptInfo } = data
+  if ((typeof accessToken !== 'string' && typeof accessToken !== 'number') || isBlank(accessToken)) throw new IncompleteReply('no token')
+  if (!isRecord(userInfo) || isBlank(userInfo)) throw new IncompleteReply('no user')
+  return { accessToken: String(accessToken), userInfo: userInfo as UserInfo, deptInfo: isRecord(deptInfo) ? deptInfo : null }
+}
+
+function exitSoon() {
+  showToast('请重新登录')
+  setTimeout(() => platform.device.exitApp(), 1000)
+}
+
+/** While on the intranet, offers the way back once the normal server answers again. */
+function probeNormalServer() {
+  useTools()
+    .httpPost({ url: API.checkNetWork })
+    .then(async (res) => {
+      if (!res.success || !isIntranetSwitch(localStorage.getItem(SWITCH_KEY))) return
+      if (!(await (await dialogs()).askSwitchBack())) return
+      localStorage.setItem(SWITCH_KEY, '')
+      exitSoon()
+    })
+    .catch(() => {})
+}
+
+/** A failed login: offer the intranet when the normal server is unreachable. */
+async function netWorkChange(reason: unknown) {
+  if (reason === NETWORK_ERROR && isBlank(localStorage.getItem(SWITCH_KEY))) {
+    const { askSwitchToIntranet } = await dialogs().catch(() => ({ askSwitchToIntranet: null }))
+    if (askSwitchToIntranet) {
+      const toIntranet = await askSwitchToIntranet()
+      localStorage.setItem(SWITCH_KEY, toIntranet ? INTRANET_SWITCH : '')
+      if (toIntranet) exitSoon()
+      return
+    }
+  }
+  showFailToast('网络异常')
+}
+
+/** The photo path arrives after the screen has moved on; any reply with an attachment counts. */
+function getPhotoURL(store: AppStore) {
+  useTools()
+    .httpPost({ url: API.getUserPhotoURL })
+    .then((res) => {
+      const attachment = isRecord(res.data) ? res.data.attachment : undefined
+      if (isRecord(attachment) && typeof attachment.filepath === 'string') store.setUserPhotoURL(attachment.filepath)
+    })
+    .catch(() => {})
+}
+
+/** Registers the push alias once per account on this phone; the stored key marks it done. */
+function registerPushAlias(account: unknown) {
+  if (isBlank(account)) return
+  const alias = String(account)
+  const key = `${alias}push`
+  if (isNotBlank(localStorage.getItem(key)) || !platform.push.available) return
+  platform.push
+    .setAlias(PUSH_ALIAS_SEQUENCE, alias)
+    .then((answer) => {
+      if (answer.sequence === PUSH_ALIAS_SEQUENCE && isNotBlank(answer.alias)) localStorage.setItem(key, String(answer.alias))
+    })
+    .catch((answer: { sequence?: number; code?: number }) => {
+      // The key stays empty, so the next login of this account tries again.
+      console.warn('push alias not set', answer?.sequence, answer?.code)
+    })
+}
+
+export function useLogin() {
+  const router = useRouter()
+  const store = useStore()
+  const tools = useTools()
+  const { run } = useBusy()
+
+  const storedName = localStorage.getItem('username')
+  const form = reactive({ username: isBlank(storedName) ? '' : String(storedName), password: '' })
+  const checked = ref(isNotBlank(localStorage.getItem('readCheck')))
+  const showBottom = ref(true)
+
+  probeNormalServer()
+
+  platform.secureStorage
+    .get('pwd')
+    .then((pwd) => {
+      // Never overwrite what the user has started typing meanwhile.
+      if (isNotBlank(pwd) && form.password === '') form.password = String(pwd)
+    })
+    .catch(() => {})
+
+  watch(
+    checked,
+    (ticked) => {
+      if (ticked) localStorage.setItem('readCheck', 'true')
+      else localStorage.removeItem('readCheck')
+    },
+    { flush: 'sync' },
+  )
+
+  function signIn(res: ApiResponse, username: string, password: string) {
+    const reply = readLoginReply(res.data)
+    let userSet = false
+    try {
+      localStorage.setItem('accessToken', reply.accessToken)
+      localStorage.setItem('username', username)
+      platform.secureStorage.set('pwd', password).catch(() => console.warn('password not kept on this phone'))
+      if (isNotBlank(reply.deptInfo) && isNotBlank(reply.deptInfo?.schoolName)) store.setSchoolName(String(reply.deptInfo?.schoolName))
+      store.setUserInfo(reply.userInfo)
+      userSet = true
+      if (isNotBlank(reply.userInfo.iDcard)) store.userInfo.IDcard = reply.userInfo.iDcard
+    } catch (err) {
+      // A token without a user would pass the guard into screens that cannot work.
+      if (!userSet) localStorage.removeItem('accessToken')
+      throw err
+    }
+    getPhotoURL(store)
+    registerPushAlias(reply.userInfo.account)
+    void router.replace('/index')
+  }
+
+  function doLogin() {
+    if (!checked.value) {
+      showToast('请仔细阅读用户协议和隐私政策')
+      return
+    }
+    const username = form.username
+    const password = form.password
+    void run(async () => {
+      let res: ApiResponse
+      try {
+        res = await tools.httpPost({ url: API.login, param: { username, password }, isShowMessage: true })
+      } catch (reason) {
+        await netWorkChange(reason)
+        return
+      }
+      if (!res.success) return
+      try {
+        signIn(res, username, password)
+      } catch {
+        // After the client's own toast of this reply, so the failure is what stays on screen.
+        setTimeout(() => void netWorkChange(undefined), FINISH_DELAY)
+      }
+    })
+  }
+
+  function getStatement() {
+    void router.push({ path: '/appArticleDetail', query: { articleName: AGREEMENT_ARTICLE } })
+  }
+
+  const onHideShow = (visible: boolean) => (showBottom.value = visible)
+
+  return { form, checked, showBottom, doLogin, getStatement, onHideShow }
+}

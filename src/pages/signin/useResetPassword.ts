@@ -1,0 +1,49 @@
+import { ref } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { showToast } from 'vant'
+import { API } from '@/core/config'
+import { isBlank } from '@/core/commonUtils'
+import { useTools } from '@/core/tools'
+import { useBusy } from '@/composables/useBusy'
+import { isPasswordLengthOk, queryText } from './rules'
+
+/** How long the success message stays before the login screen opens. */
+export const RESET_DONE_DELAY = 2000
+
+export function useResetPassword() {
+  const router = useRouter()
+  const tools = useTools()
+  const { run } = useBusy()
+
+  const userId = queryText(useRoute().query.userId)
+  const newPassWord = ref('')
+  const confirmPassWord = ref('')
+
+  function firstProblem(): string | undefined {
+    if (isBlank(userId)) return '用户ID为空'
+    if (isBlank(newPassWord.value)) return '请输入新密码'
+    if (isBlank(confirmPassWord.value)) return '请确认新密码'
+    if (!isPasswordLengthOk(newPassWord.value)) return '新密码长度请设置在6-10位之间'
+    if (newPassWord.value !== confirmPassWord.value) return '两次密码输入不相同，请重新输入'
+    return undefined
+  }
+
+  function confirm() {
+    const problem = firstProblem()
+    if (problem) {
+      showToast(problem)
+      return
+    }
+    const param = { newPassWord: newPassWord.value, userId }
+    void run(async () => {
+      try {
+        const res = await tools.httpPost({ url: API.resetNewPassWord, param, isShowMessage: true, loadingText: '请稍后' })
+        if (res.success) setTimeout(() => void router.replace('/'), RESET_DONE_DELAY)
+      } catch {
+        // The client has said "请求失败".
+      }
+    })
+  }
+
+  return { newPassWord, confirmPassWord, confirm }
+}
