@@ -108,6 +108,8 @@ export default defineConfig(({ mode }) => ({
     // The web content ships inside the app, so a screen's chunks load from the
     // phone itself: preload hints and their file map would only grow start-up.
     modulePreload: false,
+    // Pictures stay files rather than base64 text inside the scripts.
+    assetsInlineLimit: 1024,
     chunkSizeWarningLimit: 600,
   },
   test: {
