@@ -58,14 +58,13 @@ describe('API table layout', () => {
 })
 
 describe('API methods', () => {
-  it('sends exactly these 16 by GET (besides the update manifest)', () => {
+  it('sends exactly these 15 by GET (besides the update manifest)', () => {
     expect(keysWhere((e) => e.method === 'GET' && e.base !== 'fixed')).toEqual(
       [
         'getUserInfo',
         'getUser',
         'netStatus',
         'netMealPayCost',
-        'appPortalLogin',
         'netOperator',
         'getPublicWifi',
         'weChatQueryOrder',

@@ -55,7 +55,8 @@ export const API_TABLE = {
   UntieAndReBind: { path: '/app/campusNetwork/UntieAndReBind', method: 'NONE', base: 'public' },
   updateOperatorPasswordById: { path: '/app/campusNetwork/updateOperatorPasswordById', method: 'POST', base: 'public' },
   verificationUrl: { path: '/app/verification/scanLogin', method: 'POST', base: 'public' },
-  appPortalLogin: { path: '/app/verification/appLogin', method: 'GET', base: 'public' },
+  // Sent as a form body: the request carries the user's password, which must not stand in an address.
+  appPortalLogin: { path: '/app/verification/appLogin', method: 'POST', base: 'public' },
   getUserIntetnetInfo: { path: '/app/verification/getInternetInfo', method: 'POST', base: 'public' },
   appDialInLogin: { path: '/app/verification/appDialInLogin', method: 'POST', base: 'public' },
   appOffline: { path: '/app/verification/appOffline', method: 'POST', base: 'public' },

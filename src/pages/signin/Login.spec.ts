@@ -240,9 +240,10 @@ describe('login screen: failures', () => {
 
     it('offers the intranet; confirming stores the switch, toasts and exits 1000 ms later', async () => {
       await signIn('20210001', 'demo123')
-      expect(dialogMessage()).toBe('当前网络异常，是否要切换到内网，切换到内网之后，支付功能将不能使用!')
+      // The dialog's code loads on first use, which takes a moment under load.
+      await vi.waitFor(() => expect(dialogMessage()).toBe('当前网络异常，是否要切换到内网，切换到内网之后，支付功能将不能使用!'))
       expect(document.querySelector('.van-dialog__header')?.textContent).toBe('网络切换')
-      clickDialog('confirm')
+      await clickDialog('confirm')
       await flushPromises()
       expect(localStorage.getItem('networkSwitch')).toBe('切换内网')
       expect(await shownToast()).toBe('请重新登录')
@@ -254,7 +255,7 @@ describe('login screen: failures', () => {
 
     it('declining stores the empty switch and stays', async () => {
       const { router } = await signIn('20210001', 'demo123')
-      clickDialog('cancel')
+      await clickDialog('cancel')
       await flushPromises()
       await vi.advanceTimersByTimeAsync(1500)
       expect(localStorage.getItem('networkSwitch')).toBe('')
@@ -283,14 +284,14 @@ describe('login screen: the way back from the intranet', () => {
     localStorage.setItem('networkSwitch', '切换内网')
     const first = await openLogin()
     expect(dialogMessage()).toBe('网络已回复正常，是否切换到正常网络!')
-    clickDialog('cancel')
+    await clickDialog('cancel')
     await flushPromises()
     expect(localStorage.getItem('networkSwitch')).toBe('切换内网')
     first.wrapper.unmount()
 
     await openLogin()
     expect(dialogMessage()).toBe('网络已回复正常，是否切换到正常网络!')
-    clickDialog('confirm')
+    await clickDialog('confirm')
     await flushPromises()
     expect(localStorage.getItem('networkSwitch')).toBe('')
     expect(await shownToast()).toBe('请重新登录')

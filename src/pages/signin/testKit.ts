@@ -30,9 +30,13 @@ export async function afterFinish() {
   await flushPromises()
 }
 
-export function clickDialog(which: 'confirm' | 'cancel') {
-  const button = document.querySelector<HTMLElement>(`.van-dialog__${which}`)
-  if (!button) throw new Error('no dialog open')
+/** Taps a dialog button, waiting for the dialog: its code loads on first use. */
+export async function clickDialog(which: 'confirm' | 'cancel') {
+  const button = await vi.waitFor(() => {
+    const found = document.querySelector<HTMLElement>(`.van-dialog__${which}`)
+    if (!found) throw new Error('no dialog open')
+    return found
+  })
   button.click()
 }
 

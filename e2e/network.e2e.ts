@@ -1,0 +1,124 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { currentHash, launch, openApp } from './browser'
+
+let browser: Browser
+beforeAll(async () => void (browser = await launch()))
+afterAll(async () => browser?.close())
+
+// A 2 × 2 PNG: enough for the picture boxes and the upload.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+interface DemoView {
+  db: { users: Array<Record<string, unknown>>; notices: Array<Record<string, unknown>> }
+  net: { registrations: Array<Record<string, unknown>>; orders: Array<Record<string, unknown>>; coupons: Array<Record<string, unknown>> }
+}
+
+/** Reads the demo server's data set in the page (the demo worker answers there). */
+const demo = <T>(page: Page, read: (d: DemoView) => T) =>
+  page.evaluate((source) => {
+    const d = (window as unknown as { qilanDemo: DemoView }).qilanDemo
+    return new Function('d', `return (${source})(d)`)(d) as T
+  }, read.toString())
+
+const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
+
+/** No toast or dialog on screen, and transitions done: a screenshot shows the screen itself. */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast, .van-dialog, .van-overlay')].every((el) => el.style.display === 'none'),
+  )
+  await page.waitForTimeout(400)
+}
+
+async function pickPicture(page: Page, box: string) {
+  await page.getByRole('button', { name: box }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('从图库中选择', { exact: true }).click()
+  await (await chooser).setFiles({ name: `${box}.png`, mimeType: 'image/png', buffer: PICTURE })
+  await page.waitForFunction((label) => document.querySelector(`[aria-label="${label}"] img`)?.getAttribute('src')?.startsWith('blob:'), box)
+}
+
+describe('campus network in the demo, from sign-in to a paid order', () => {
+  it('a new student checks in, registers broadband free, and pays months of a package with a coupon', async () => {
+    const page = await openApp(browser)
+    await expect.poll(() => currentHash(page)).toBe('#/login')
+
+    // Sign in as the new demo student.
+    await page.getByPlaceholder('请输入学号或者手机号码').fill('13800000002')
+    await page.getByPlaceholder('请输入账号密码').fill('demo456')
+    await page.getByLabel('同意用户协议和隐私策略').click()
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect.poll(() => currentHash(page)).toBe('#/index')
+
+    // Not opened yet: the home invites to the check-in.
+    await go(page, '/find/network')
+    await page.getByText('同学，您还未开通相关校园网络服务!').waitFor()
+    await page.getByRole('button', { name: '立即开通' }).click()
+    await expect.poll(() => currentHash(page)).toBe('#/find/network/checkInItem/checkIn')
+
+    // The real-name check-in, with the demo SMS code.
+    await page.getByPlaceholder('请输入身份证号码').fill('11010120000101123X')
+    await expect.poll(() => page.getByPlaceholder('请输入手机号码').inputValue()).toBe('13800000002')
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await page.getByRole('button', { name: /^\d+s$/ }).waitFor()
+    await page.getByPlaceholder('请输入验证码').fill('123456')
+    await pickPicture(page, '证件正面照片')
+    await pickPicture(page, '证件反面照片')
+    await page.getByRole('button', { name: '提交申请' }).click()
+    await page.getByText('提交成功').waitFor()
+    await expect.poll(() => currentHash(page), { timeout: 5000 }).toBe('#/find/network')
+    await expect.poll(() => demo(page, (d) => d.db.users.find((u) => u.id === 2)?.iDcard)).toBe('11010120000101123X')
+    await expect.poll(() => demo(page, (d) => [d.db.users[1].sfzzm, d.db.users[1].sfzfm].every(Boolean))).toBe(true)
+
+    // Identity on file: register the dormitory broadband with an operator and a package.
+    await page.getByText('亲，您的资料已提交').waitFor()
+    await page.getByRole('button', { name: '登记宿舍网络' }).click()
+    await page.getByText('套餐选择', { exact: true }).waitFor()
+    await page.getByRole('button', { name: '中国电信' }).click()
+    await page.locator('.meal__package', { hasText: '电信300M' }).click()
+    await page.getByText('套餐说明', { exact: true }).waitFor()
+    await page.getByRole('button', { name: '我已了解' }).click()
+    await page.getByRole('button', { name: '确定登记' }).click()
+    await page.getByText('确认登记？').waitFor()
+    await expect(page.locator('.van-dialog__message').innerHTML()).resolves.toBe('运营商:中国电信<br>')
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => currentHash(page)).toBe('#/find/network')
+    await page.getByText('恭喜你登记成功').waitFor()
+    await page.getByText('电信300M').first().waitFor()
+    await expect
+      .poll(() => demo(page, (d) => d.db.notices.filter((n) => n.userId === 2).map((n) => [n.type, n.title, n.content])))
+      .toEqual([[1, '登记网络', '登记中国电信宿舍网络成功']])
+    await expect.poll(() => demo(page, (d) => d.net.registrations.filter((r) => r.userId === 2).map((r) => r.om_rate))).toEqual(['电信300M'])
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screenshots/network-home.png' })
+
+    // Months of a package, with the first usable coupon, through the demo payment sheet.
+    await go(page, '/find/network/payment?mealId=11&month=3')
+    await page.getByText('费用支付', { exact: true }).waitFor()
+    await expect.poll(() => page.locator('.meal-pay__money').innerText()).toBe('¥140.00')
+    await page.getByText('已优惠10元').waitFor()
+    await page.locator('.van-stepper__plus').click()
+    await expect.poll(() => page.locator('.meal-pay__money').innerText()).toBe('¥190.00')
+    await page.getByText('支付宝', { exact: true }).click()
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screenshots/network-payment.png' })
+    await page.getByRole('button', { name: '确定支付' }).click()
+    await page.getByText('演示支付').waitFor()
+    await page.getByText('这是演示，不会真实扣款。').waitFor()
+    await page.getByText('支付宝支付：¥190.00').waitFor()
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await page.getByText('支付成功').waitFor()
+    await expect.poll(() => currentHash(page), { timeout: 5000 }).not.toMatch(/payment/)
+
+    const { order, coupon } = await demo(page, (d) => {
+      const order = d.net.orders.find((o) => o.userId === 2 && o.orderTime === 4)
+      return { order, coupon: d.net.coupons.find((c) => String(c.sc_id) === String(order?.coupon_id)) }
+    })
+    expect(order).toMatchObject({ payState: 1, payType: '0', payMoney: '190.00', totalMoney: '200', offer_money: '10', is_use: 1, rate: '电信100M' })
+    expect(coupon).toMatchObject({ name: '宽带立减券', state: '1' })
+  })
+})

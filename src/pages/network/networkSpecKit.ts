@@ -1,0 +1,60 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
+import type { ComponentPublicInstance } from 'vue'
+import { db, type DemoUser } from '@mock/data'
+import { FINISH_DELAY } from '@/core/http'
+
+// Acts of a student on the network screens, shared by their specs.
+
+type Wrapper = VueWrapper<ComponentPublicInstance>
+
+/** Signs a demo user in the way the login leaves it: a token the demo server knows. */
+export function signInAs(userId: number): DemoUser {
+  const token = `test-token-${userId}`
+  db.tokens.set(token, userId)
+  localStorage.setItem('accessToken', token)
+  const user = db.users.find((u) => u.id === userId)
+  if (!user) throw new Error(`no demo user ${userId}`)
+  return user
+}
+
+/** Taps the innermost element whose own text is exactly `text` (buttons, links, rows). */
+export async function tap(wrapper: Wrapper, text: string) {
+  const hits = wrapper.findAll('button, a, [role="button"], .van-cell, span').filter((el) => el.text().trim() === text)
+  if (hits.length === 0) throw new Error(`nothing to tap reading "${text}"`)
+  await hits[hits.length - 1].trigger('click')
+  await flushPromises()
+}
+
+export async function fill(wrapper: Wrapper, placeholder: string, value: string) {
+  const input = wrapper.find(`[placeholder="${placeholder}"]`)
+  if (!input.exists()) throw new Error(`no field "${placeholder}"`)
+  await input.setValue(value)
+}
+
+/** Lets the client's finishing step (and any toast it shows) run. */
+export async function afterFinish() {
+  await flushPromises()
+  await vi.advanceTimersByTimeAsync(FINISH_DELAY)
+  await flushPromises()
+}
+
+function openDialog(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
+}
+
+export function dialogTitle(): string {
+  return openDialog()?.querySelector('.van-dialog__header')?.textContent?.trim() ?? ''
+}
+
+export function dialogHtml(): string {
+  return openDialog()?.querySelector('.van-dialog__message')?.innerHTML.trim() ?? ''
+}
+
+export async function answerDialog(which: 'confirm' | 'cancel') {
+  await vi.waitFor(() => {
+    if (!openDialog()) throw new Error('no dialog open')
+  })
+  openDialog()!.querySelector<HTMLElement>(`.van-dialog__${which}`)!.click()
+  await flushPromises()
+}

@@ -1,0 +1,39 @@
+import { ref } from 'vue'
+import { useRoute } from 'vue-router'
+import { API } from '@/core/config'
+import { post } from '@/core/http'
+import { isNotBlank } from '@/core/commonUtils'
+import { platform } from '@/platform'
+import { textOf } from '../types'
+
+/** The portal login confirmation after a valid scan: "1" confirms, "2" cancels. */
+export function useScanConfirm() {
+  const route = useRoute()
+  const query = route.query.uuid
+  const uuid = textOf(Array.isArray(query) ? query[0] : query)
+  const lType = ref('1')
+
+  // Both stored credentials or neither; read once for the visit.
+  const credentials = platform.secureStorage.get('pwd').then(
+    (pwd) => {
+      const username = localStorage.getItem('username')
+      return isNotBlank(username) && isNotBlank(pwd)
+        ? { account: String(username).trim(), password: String(pwd).trim() }
+        : { account: '', password: '' }
+    },
+    () => ({ account: '', password: '' }),
+  )
+
+  async function logIn(type: '1' | '2') {
+    lType.value = type
+    const { account, password } = await credentials
+    // In the body: the password never travels in an address.
+    post({
+      url: API.appPortalLogin,
+      param: { uuid, account, password, lType: type },
+      isShowMessage: true,
+    }).catch(() => {})
+  }
+
+  return { uuid, lType, logIn }
+}

@@ -1,0 +1,131 @@
+import { onBeforeUnmount, onMounted, ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { showFailToast, showToast } from 'vant'
+import { API } from '@/core/config'
+import { FINISH_DELAY, post } from '@/core/http'
+import { isUnavailable } from '@/core/portal'
+import { useBusy } from '@/composables/useBusy'
+import { scanner } from '@/platform/scanner'
+import { browser, webAddress } from '@/platform/browser'
+import { recordOf, textOf } from '../types'
+
+const SCAN_FAILED = '二维码扫描失败，请重新进行尝试'
+const LINK_REFUSED = '该二维码链接无法打开'
+// Addresses that would run script or reach the phone's files or other apps if opened.
+const UNSAFE_SCHEME = /^\s*(javascript|vbscript|data|file|intent|content|blob|about):/i
+
+const log = (what: string) => (err: unknown) => console.warn(what, err instanceof Error ? err.message : err)
+
+export type ScanOutcome = 'url' | 'refused' | 'uuid'
+
+/** What a scanned text is: a web page to open, an address to refuse, or a portal login id. */
+export function classifyScan(text: string): ScanOutcome {
+  if (text.includes('https://') || text.includes('http://')) return webAddress(text) ? 'url' : 'refused'
+  return UNSAFE_SCHEME.test(text) ? 'refused' : 'uuid'
+}
+
+/** The scanner screen: a camera view behind a transparent page, one scan, the torch. */
+export function useScanLogin() {
+  const router = useRouter()
+  const light = ref(false)
+  const { run: switching } = useBusy()
+  let left = false
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  // The camera view lies behind the web view: let it show through.
+  const root = document.getElementById('app-box')
+  const before = { root: root?.style.background ?? '', body: document.body.style.background }
+  if (root) root.style.background = 'transparent'
+  document.body.style.background = 'transparent'
+
+  function back() {
+    router.back()
+  }
+
+  function later(ms: number, fn: () => void) {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      if (!left) fn()
+    }, ms)
+    timers.add(t)
+  }
+
+  function failAndBack(message: string) {
+    showFailToast(message)
+    back()
+  }
+
+  function verify(text: string) {
+    post({ url: API.verificationUrl, param: { uuid: text } }).then(
+      (res) => {
+        if (left) return
+        const obj = recordOf<{ successFlag?: unknown; msg?: unknown }>(recordOf<{ obj?: unknown }>(res.data).obj)
+        if (obj.successFlag === '1') {
+          void router.replace({ path: '/dial/index', query: { uuid: text } })
+        } else if (obj.successFlag === '0') {
+          // After the client's finishing step, which would clear a toast shown sooner.
+          later(FINISH_DELAY + 20, () => failAndBack(textOf(obj.msg) || '二维码无效'))
+        }
+      },
+      () => {},
+    )
+  }
+
+  function onResult(raw: unknown) {
+    if (left) return
+    const text = textOf(raw)
+    const kind = classifyScan(text)
+    if (kind === 'uuid') return verify(text)
+    // The in-app browser keeps its address bar: a code can point anywhere, so the user sees where.
+    if (kind === 'url' && browser.open(text, 'inApp')) return back()
+    failAndBack(LINK_REFUSED)
+  }
+
+  function onScanError(err: unknown) {
+    // Leaving destroys the scanner, which calls off the running scan: not a failure.
+    if (left) return
+    log('scan')(err)
+    if (isUnavailable(err)) {
+      showToast('当前环境不支持扫码')
+      return
+    }
+    failAndBack(SCAN_FAILED)
+  }
+
+  async function onScan() {
+    try {
+      await scanner.prepare()
+      await scanner.show()
+    } catch (err) {
+      return onScanError(err)
+    }
+    if (left) return
+    scanner.scan().then(onResult, onScanError)
+  }
+
+  function onLightTrigger() {
+    void switching(async () => {
+      const on = light.value
+      try {
+        await (on ? scanner.disableLight() : scanner.enableLight())
+      } catch (err) {
+        log('light')(err)
+        // A scanner that cannot be reached at all has not switched anything.
+        if (isUnavailable(err)) return
+      }
+      light.value = !on
+    })
+  }
+
+  onMounted(() => void onScan())
+  onBeforeUnmount(() => {
+    left = true
+    timers.forEach(clearTimeout)
+    if (root) root.style.background = before.root
+    document.body.style.background = before.body
+    scanner.hide().catch(log('hide'))
+    scanner.destroy().catch(log('destroy'))
+  })
+
+  return { light, back, onLightTrigger }
+}

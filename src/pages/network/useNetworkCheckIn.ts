@@ -1,0 +1,167 @@
+import { onBeforeUnmount, reactive, ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { showFailToast } from 'vant'
+import { API } from '@/core/config'
+import { post } from '@/core/http'
+import { isBlank, isNotBlank } from '@/core/commonUtils'
+import { useStore } from '@/core/store'
+import { useTools } from '@/core/tools'
+import { useCountdown } from '@/composables/useCountdown'
+import { useBusy } from '@/composables/useBusy'
+import type { UserInfo } from '@/core/types'
+import { recordOf } from './types'
+
+export type IdCardSide = 'font' | 'reverse'
+
+export interface CheckInForm {
+  idCardNumber: string
+  phoneNumber: string
+  sfzzmId: string
+  sfzfmId: string
+  fjscId: string
+  smsCode: string
+  [key: string]: unknown
+}
+
+const BACK_DELAY = 1500
+
+/** The real-name check: the form, its SMS code, the two ID pictures and the submission. */
+export function useNetworkCheckIn() {
+  const router = useRouter()
+  const store = useStore()
+  const tools = useTools()
+  const countdown = useCountdown()
+  const sending = useBusy()
+
+  const form = reactive<CheckInForm>({ idCardNumber: '', phoneNumber: '', sfzzmId: '', sfzfmId: '', fjscId: '', smsCode: '' })
+  const idcardFont = ref('')
+  const idcardReverse = ref('')
+  const tempFlag = ref<IdCardSide>('font')
+  const selectType = ref(false)
+  const butUnClick = ref(false)
+  const isCheck = ref(false)
+  const userInfo = ref<UserInfo>(store.userInfo)
+  let leaveTimer: ReturnType<typeof setTimeout> | undefined
+
+  if (isNotBlank(userInfo.value) && isNotBlank(userInfo.value.phone)) form.phoneNumber = String(userInfo.value.phone)
+
+  function checkVerification(): Promise<void> {
+    return post({ url: API.checkUserVerification, isShowLoadingTip: true }).then(
+      (res) => {
+        const data = recordOf<{ isExistIDCard?: unknown; UserAndAttachment?: unknown }>(res.data)
+        if (!res.success || data.isExistIDCard !== true) return
+        userInfo.value = recordOf<UserInfo>(data.UserAndAttachment)
+        butUnClick.value = true
+        isCheck.value = true
+      },
+      () => {},
+    )
+  }
+
+  function getCode(): Promise<void> {
+    if (!countdown.show.value) return Promise.resolve()
+    if (!tools.isPhoneAvailable(form.phoneNumber)) {
+      showFailToast('请输入正确手机号码')
+      return Promise.resolve()
+    }
+    return sending
+      .run(() => post({ url: API.getCode, param: { phone: form.phoneNumber }, isShowMessage: true, loadingText: '请稍后' }))
+      .then(
+        (res) => {
+          if (res?.success) countdown.start()
+        },
+        () => {},
+      )
+  }
+
+  function openIdCardMenu(side: IdCardSide) {
+    // Close the keyboard before the sheet slides up.
+    const active = document.activeElement
+    if (active instanceof HTMLElement) active.blur()
+    tempFlag.value = side
+    selectType.value = true
+  }
+
+  function onSelect(source: 0 | 1) {
+    selectType.value = false
+    const side = tempFlag.value
+    Promise.resolve()
+      .then(() => tools.choosePhoto(source))
+      .then(
+        (picked: unknown) => {
+          const url = Array.isArray(picked) ? picked[0] : picked
+          if (typeof url !== 'string' || isBlank(url)) return
+          if (side === 'font') idcardFont.value = url
+          else idcardReverse.value = url
+        },
+        () => {},
+      )
+  }
+
+  /** The first failing check, in the order the student reads the form. */
+  function firstProblem(): string | undefined {
+    if (!tools.isCardNo(form.idCardNumber)) return '请输入正确身份证号码'
+    if (isBlank(form.phoneNumber)) return '请输入手机号码'
+    if (isBlank(form.smsCode)) return '请输入验证码'
+    if (isBlank(idcardFont.value) || isBlank(idcardReverse.value)) return '请上传身份证正反面照片'
+    return undefined
+  }
+
+  async function submit() {
+    if (butUnClick.value) return
+    const problem = firstProblem()
+    if (problem) {
+      showFailToast(problem)
+      return
+    }
+    butUnClick.value = true
+    let res
+    try {
+      res = await post({ url: API.netVerification, param: { ...form }, isShowLoadingTip: true, loadingText: '请稍后', isShowMessage: true })
+    } catch {
+      // The client has said the request failed; let the student try again.
+      butUnClick.value = false
+      return
+    }
+    butUnClick.value = false
+    if (!res.success) return
+
+    // The stored record itself, so every screen showing it sees the identity at once.
+    store.userInfo.phone = form.phoneNumber
+    store.userInfo.IDcard = form.idCardNumber
+    const owner = recordOf<{ user?: unknown }>(res.data).user
+    const tableId = recordOf<{ id?: string | number }>(owner).id ?? store.userInfo.id
+    if (isNotBlank(tableId)) {
+      // The pictures go on in the background and outlive this screen.
+      Promise.resolve()
+        .then(() =>
+          tools.uploadImgs(API.idCardImgUpload, [
+            { imgUrl: idcardFont.value, tablename: 'sys_user', tableId: tableId as string | number, childType: 'sfzzm' },
+            { imgUrl: idcardReverse.value, tablename: 'sys_user', tableId: tableId as string | number, childType: 'sfzfm' },
+          ]),
+        )
+        .catch(() => {})
+    }
+    leaveTimer = setTimeout(() => router.back(), BACK_DELAY)
+  }
+
+  // Going back after the student has already left would take one screen too many.
+  onBeforeUnmount(() => clearTimeout(leaveTimer))
+
+  return {
+    form,
+    countdown,
+    idcardFont,
+    idcardReverse,
+    tempFlag,
+    selectType,
+    butUnClick,
+    isCheck,
+    userInfo,
+    checkVerification,
+    getCode,
+    openIdCardMenu,
+    onSelect,
+    submit,
+  }
+}

@@ -1,0 +1,50 @@
+import { computed, ref } from 'vue'
+import { API } from '@/core/config'
+import { get } from '@/core/http'
+import type { BroadbandRegistration, NetStatusReply } from './types'
+import { listOf, recordOf } from './types'
+
+export type NetworkPanel = 'opened' | 'openAccount' | 'notOpening'
+
+// Only these numbers choose a panel; the same digits as text do not.
+const PANELS = new Map<unknown, NetworkPanel>([
+  [1, 'opened'],
+  [2, 'openAccount'],
+  [5, 'notOpening'],
+])
+
+/** The user's network state, which chooses the home's panel. */
+export function useNetworkStatus() {
+  const status = ref<unknown>('')
+  const account = ref<unknown>({})
+  const orderList = ref<BroadbandRegistration[]>([])
+  const statusReason = ref<unknown>('')
+  /** pending until the first answer; failed when that never came. */
+  const phase = ref<'pending' | 'ready' | 'failed'>('pending')
+
+  const panel = computed<NetworkPanel | undefined>(() => PANELS.get(status.value))
+
+  /** Resolves once the new state is kept; rejects on any failure, keeping what was shown. */
+  function getStatus(): Promise<void> {
+    return get({ url: API.netStatus }).then(
+      (res) => {
+        if (!res.success) {
+          if (phase.value === 'pending') phase.value = 'failed'
+          throw new Error('netStatus refused')
+        }
+        const data = recordOf<NetStatusReply>(res.data)
+        status.value = data.status
+        account.value = data.userBbaccount
+        orderList.value = listOf<BroadbandRegistration>(data.getUserBroadbandList)
+        statusReason.value = data.statusReason
+        phase.value = 'ready'
+      },
+      (err) => {
+        if (phase.value === 'pending') phase.value = 'failed'
+        throw err
+      },
+    )
+  }
+
+  return { status, account, orderList, statusReason, phase, panel, getStatus }
+}
