@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
@@ -6,6 +6,14 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 
 const workerFile = 'mockServiceWorker.js'
+
+function vantStyleEntries(): string[] {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .filter((name) => existsSync(`${dir}/${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`)
+}
 
 // The demo server's service worker is served and emitted only in demo mode,
 // so a production bundle holds no mock code at all.
@@ -31,6 +39,7 @@ function demoWorker(): Plugin {
 function vantIconFontAsFile(): Plugin {
   return {
     name: 'vant-icon-font-as-file',
+    apply: 'build',
     enforce: 'pre',
     transform(code, id) {
       if (!/vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return null
@@ -95,9 +104,9 @@ export default defineConfig(({ mode }) => ({
       'side-channel': fileURLToPath(new URL('./src/vendor/side-channel.js', import.meta.url)),
     },
   },
-  optimizeDeps: {
-    include: ['vant', 'vant/es/toast/style/index', 'vant/es/dialog/style/index', 'vant/es/notify/style/index', 'vant/es/image-preview/style/index'],
-  },
+  // Every Vant style entry up front: otherwise the dev server re-optimises and
+  // reloads the page each time a screen uses a new component.
+  optimizeDeps: { include: ['vant', ...vantStyleEntries()] },
   define: {
     __VUE_OPTIONS_API__: 'false',
     __VUE_PROD_DEVTOOLS__: 'false',

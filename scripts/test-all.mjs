@@ -22,7 +22,8 @@ for (const file of ['test-results/unit.json', 'test-results/e2e.json']) {
   }
   const report = JSON.parse(readFileSync(file, 'utf8'))
   passed += report.numPassedTests
-  failed += report.numFailedTests + (report.numFailedTestSuites ?? 0)
+  // A file that fails to load counts once; failed tests are counted one by one.
+  failed += report.numFailedTests || report.numFailedTestSuites || 0
 }
 console.log(`${passed} passed, ${failed} failed`)
 process.exit(ok && unitOk && e2eOk && failed === 0 ? 0 : 1)

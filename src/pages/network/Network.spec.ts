@@ -5,7 +5,7 @@ import { db } from '@mock/data'
 import { net } from '@mock/data/network'
 import { fail, ok, on } from '@mock/handlers/util'
 import { mountApp, recordRequests, shownToast, waitForRequest } from '../../../tests/helpers'
-import { answerDialog, dialogHtml, dialogTitle, signInAs, tap } from './networkSpecKit'
+import { afterFinish, answerDialog, dialogHtml, dialogTitle, signInAs, tap } from './networkSpecKit'
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
@@ -21,6 +21,8 @@ async function openHome(userId = 1) {
   signInAs(userId)
   const app = await mountApp('/find/network')
   await flushPromises()
+  // Let the loading calls finish, so their finishing step cannot clear a toast the test reads.
+  await afterFinish()
   return app
 }
 

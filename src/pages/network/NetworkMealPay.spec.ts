@@ -357,6 +357,21 @@ describe('payment: refusals and bad input', () => {
     expect(app.wrapper.text()).not.toContain('优惠券')
   })
 
+  it('"更改" picks another first day; the end follows', async () => {
+    const { wrapper } = await openPay('mealId=60&month=2')
+    await tap(wrapper, '更改')
+    const picker = wrapper.findComponent({ name: 'van-date-picker' })
+    expect(picker.props('modelValue')).toEqual(['2025', '03', '15'])
+    picker.vm.$emit('confirm', { selectedValues: ['2025', '04', '30'], selectedOptions: [], selectedIndexes: [] })
+    await flushPromises()
+    expect(wrapper.text()).toContain('2025-04-30~2025-06-30')
+    const sent = waitForRequest('POST', '/app/appPay/createOrder')
+    await tap(wrapper, '确定支付')
+    const form = (await sent).form
+    expect(form.get('startTime')).toBe('2025-04-30 00:00:00')
+    expect(form.get('endTime')).toBe('2025-06-30 00:00:00')
+  })
+
   it('a renewal starts at the stored end date and cannot be moved', async () => {
     const { wrapper } = await openPay('mealId=60&month=1', (store) => {
       store.setType('续费')
