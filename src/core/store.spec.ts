@@ -116,3 +116,17 @@ describe('server actions', () => {
     expect(store.userInfo).toEqual({ id: 9, name: 'kept' })
   })
 })
+
+describe('setLocationInfo', () => {
+  it('keeps the address parts of a position, and says so when none came', async () => {
+    const { useToolFakes } = await import('../../tests/fakes/tools')
+    const fakes = useToolFakes()
+    const store = useStore()
+    await store.setLocationInfo()
+    expect(store.locationInfo).toMatchObject({ city: '杭州市', name: '留和路', lat: 30.3062, lng: 120.0892, shortName: '西湖区' })
+    fakes.position.error = new Error('denied')
+    await store.setLocationInfo()
+    expect(store.locationInfo.shortName).toBe('定位失败，请重新定位')
+    expect(store.isPositioning).toBe(false)
+  })
+})

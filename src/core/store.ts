@@ -11,6 +11,25 @@ export interface ArticleCounters {
 
 export const DEFAULT_SCHOOL_NAME = '澜川学府'
 
+export interface LocationInfo {
+  province: string
+  city: string
+  name: string
+  lat: number
+  lng: number
+  shortName: string
+}
+
+export interface ConfigSetting {
+  bookingFee: string
+  minDeposit: string
+  freeCancelTime: string
+}
+
+const NO_POSITION = '定位失败，请重新定位'
+
+type ImClientCtor = new () => Record<string, unknown>
+
 // The one store of the app. Actions carry the names screens dispatch; the committers
 // among them change state at once, the server actions talk to the server first.
 export const useStore = defineStore('app', {
@@ -30,6 +49,13 @@ export const useStore = defineStore('app', {
     conversationsList: [] as unknown[],
     messageRecord: [] as unknown[],
     offlineMessage: [] as unknown[],
+    // Slots of operations no screen triggers yet; kept so those operations have a home.
+    JIM: {} as Record<string, unknown>,
+    accessToken: '',
+    locationInfo: { province: '', city: '', name: '', lat: 0, lng: 0, shortName: '' } as LocationInfo,
+    isPositioning: false,
+    configSetting: { bookingFee: '', minDeposit: '', freeCancelTime: '' } as ConfigSetting,
+    dictStr: '',
   }),
   getters: {
     /** A second back press within 1000 ms of the last recorded one. */
@@ -86,6 +112,49 @@ export const useStore = defineStore('app', {
     },
     setAccessToken(token: string) {
       localStorage.setItem('accessToken', token)
+      this.accessToken = token
+    },
+    setPositioning(flag: boolean) {
+      this.isPositioning = flag
+    },
+    getConfigSetting(setting: Partial<ConfigSetting>) {
+      this.configSetting = {
+        bookingFee: setting.bookingFee ?? '',
+        minDeposit: setting.minDeposit ?? '',
+        freeCancelTime: setting.freeCancelTime ?? '',
+      }
+    },
+    /** Creates the IM web client when its script is on the page. */
+    getJIM() {
+      const Client = (window as unknown as { JMessage?: ImClientCtor }).JMessage
+      if (Client) this.JIM = new Client()
+    },
+    /**
+     * With a record, replaces the user's place; without, locates the user through the
+     * configured position source and keeps the address parts.
+     */
+    async setLocationInfo(info?: LocationInfo): Promise<void> {
+      if (info) {
+        this.locationInfo = info
+        return
+      }
+      this.isPositioning = true
+      try {
+        const { tools } = await import('./tools')
+        const place = await tools.getLocationInfo()
+        this.locationInfo = {
+          province: String(place.province ?? ''),
+          city: place.city ?? '',
+          name: place.street ?? '',
+          lat: place.latitude,
+          lng: place.longitude,
+          shortName: place.district ?? place.city ?? '',
+        }
+      } catch {
+        this.locationInfo = { ...this.locationInfo, shortName: NO_POSITION }
+      } finally {
+        this.isPositioning = false
+      }
     },
     /** Signs the user out of the state; callers remove the stored token themselves. */
     clearState() {
