@@ -24,57 +24,28 @@ const operatorOfMeal = (mealId: number) => {
 // This run's orders (made by the payment screens) and the seeded ones of earlier
 // years, newest first. The order records use the first field names, the unpaid list
 // the second ones: the server's two lists come from two tables.
-function ordersOf(user: DemoUser): Array<{ run?: DemoOrder; past?: DemoPastOrder }> {
+type AnyOrder = { run?: DemoOrder; past?: DemoPastOrder }
+
+function ordersOf(user: DemoUser): AnyOrder[] {
   return [
     ...net.orders.filter((o) => o.userId === user.id).map((run) => ({ run })),
     ...portalDb.pastOrders.filter((o) => o.userId === user.id).map((past) => ({ past })),
   ]
 }
 
-function recordForm({ run, past }: { run?: DemoOrder; past?: DemoPastOrder }) {
-  if (run) {
-    return {
-      id: run.orderId,
-      ordersn: run.ordersn,
-      m_rate: run.rate,
-      simplename: operatorOfMeal(run.mealId),
-      b_starttiem: run.startTime,
-      b_endtime: run.endTime,
-      b_state: run.b_state,
-      payState: run.payState,
-      money: run.money,
-      ordertime: run.createtime,
-    }
-  }
-  const p = past!
-  return {
-    id: p.id,
-    ordersn: p.ordersn,
-    // Older records carry the package name only under its second name.
-    m_rate: p.id % 3 === 0 ? '' : p.rate,
-    rate: p.rate,
-    simplename: p.simplename,
-    b_starttiem: p.starttime,
-    b_endtime: p.endtime,
-    b_state: p.b_state,
-    payState: p.payState,
-    money: p.money,
-    ordertime: p.ordertime,
-  }
-}
-
-function unpaidForm({ run, past }: { run?: DemoOrder; past?: DemoPastOrder }) {
+/** One order in neutral terms, whichever table it comes from. */
+function orderOf({ run, past }: AnyOrder) {
   if (run) {
     return {
       id: run.orderId,
       ordersn: run.ordersn,
       rate: run.rate,
-      d_simplename: operatorOfMeal(run.mealId),
-      starttime: run.startTime,
-      endtime: run.endTime,
+      operator: operatorOfMeal(run.mealId),
+      start: run.startTime,
+      end: run.endTime,
       b_state: run.b_state,
       payState: run.payState,
-      money: run.money,
+      money: run.money as number | string,
       ordertime: run.createtime,
     }
   }
@@ -83,9 +54,9 @@ function unpaidForm({ run, past }: { run?: DemoOrder; past?: DemoPastOrder }) {
     id: p.id,
     ordersn: p.ordersn,
     rate: p.rate,
-    d_simplename: p.simplename,
-    starttime: p.starttime,
-    endtime: p.endtime,
+    operator: p.simplename,
+    start: p.starttime,
+    end: p.endtime,
     b_state: p.b_state,
     payState: p.payState,
     money: p.money,
@@ -93,7 +64,25 @@ function unpaidForm({ run, past }: { run?: DemoOrder; past?: DemoPastOrder }) {
   }
 }
 
-const isUnpaid = (o: { run?: DemoOrder; past?: DemoPastOrder }) => (o.run ?? o.past)!.payState === 0
+function recordForm(o: AnyOrder) {
+  const { operator, start, end, rate, ...same } = orderOf(o)
+  return {
+    ...same,
+    // Older records carry the package name only under its second name.
+    m_rate: o.past && o.past.id % 3 === 0 ? '' : rate,
+    ...(o.past ? { rate } : {}),
+    simplename: operator,
+    b_starttiem: start,
+    b_endtime: end,
+  }
+}
+
+function unpaidForm(o: AnyOrder) {
+  const { operator, start, end, ...same } = orderOf(o)
+  return { ...same, d_simplename: operator, starttime: start, endtime: end }
+}
+
+const isUnpaid = (o: AnyOrder) => orderOf(o).payState === 0
 
 /** What the demo phone meets when it asks the probe site over plain http. */
 function probeAnswer() {
@@ -180,7 +169,7 @@ export const portalHandlers: HttpHandler[] = [
     const ids = new Set(text(body.idStr).split(',').filter(Boolean))
     if (ids.size === 0) return fail('请选择订单')
     const mine = ordersOf(user).filter(isUnpaid)
-    const doomed = mine.filter((o) => ids.has(String(o.run ? o.run.orderId : o.past!.id)))
+    const doomed = mine.filter((o) => ids.has(String(orderOf(o).id)))
     if (doomed.length !== ids.size) return fail('订单不存在或已支付')
     net.orders = net.orders.filter((o) => !doomed.some((d) => d.run === o))
     portalDb.pastOrders = portalDb.pastOrders.filter((o) => !doomed.some((d) => d.past === o))

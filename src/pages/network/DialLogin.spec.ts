@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
+import { closeToast } from 'vant'
 import { server } from '@mock/node'
 import { fail, ok, on } from '@mock/handlers/util'
 import { DEMO_PORTAL_PAGE, portalDb } from '@mock/data/portal'
@@ -222,6 +223,18 @@ describe('dial login: waiting for Wi-Fi', () => {
     await settle(27000)
     expect(ssidReads()).toBe(14)
     expect(openDialogText()).toContain('自动连接WIFI失败')
+  })
+
+  it('a tap during the wait, its toast cleared by a request finishing, starts no second road', async () => {
+    portal.wifi.ssid = null
+    const { wrapper } = await openDialLogin()
+    await tap(wrapper, '登录')
+    closeToast()
+    await tap(wrapper, '登录')
+    expect(ssidReads()).toBe(1)
+    await settle(3000)
+    expect(ssidReads()).toBe(2)
+    expect(localStorage.getItem('checkCount')).toBe('2')
   })
 
   it('a stale checkCount left by an earlier run does not shorten the wait', async () => {

@@ -21,6 +21,14 @@ async function openBinding(name = '新同学') {
   return app
 }
 
+/** The first candidate row, once the list has arrived. */
+const firstRow = () =>
+  vi.waitFor(() => {
+    const row = document.querySelector<HTMLElement>('.binding__popup .van-cell')
+    if (!row) throw new Error('no candidate list yet')
+    return row
+  })
+
 const rows = () => [...document.querySelectorAll('.binding__popup .van-cell')].map((c) => c.textContent?.trim())
 const popupOpen = () => {
   const popup = document.querySelector<HTMLElement>('.binding__popup')
@@ -34,16 +42,17 @@ describe('student-number binding', () => {
     await fill(app.wrapper, '请输入学号', '20210002')
     await tap(app.wrapper, '确定')
     expect((await list).body).toBe('account=20210002&userName=%E6%96%B0%E5%90%8C%E5%AD%A6')
-    await flushPromises()
+    const row = await firstRow()
     expect(document.querySelector('.binding__title')?.textContent).toBe('请选择自己的学号进行绑定')
     expect(rows()).toEqual(['新同学学号:20210002'])
 
     const bound = waitForRequest('POST', '/app/appUser/binding')
-    ;(document.querySelector('.binding__popup .van-cell') as HTMLElement).click()
+    row.click()
     expect((await bound).body).toBe('pUserId=2&aUserId=201')
     await flushPromises()
     await vi.advanceTimersByTimeAsync(500)
     expect(await shownToast()).toBe('绑定成功！请使用学号登录！')
+    expect(app.router.currentRoute.value.path).toBe('/binding')
     await vi.advanceTimersByTimeAsync(500)
     await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/login'))
     expect(db.users[1].account).toBe('20210002')
@@ -77,8 +86,9 @@ describe('student-number binding', () => {
     const app = await openBinding()
     await fill(app.wrapper, '请输入学号', '20210002')
     await tap(app.wrapper, '确定')
+    const row = await firstRow()
     db.roster[0].boundTo = 9
-    ;(document.querySelector('.binding__popup .van-cell') as HTMLElement).click()
+    row.click()
     await flushPromises()
     await vi.advanceTimersByTimeAsync(1500)
     expect(seen.filter((r) => r.url.pathname.endsWith('/appUser/binding'))).toHaveLength(1)

@@ -16,7 +16,9 @@ afterEach(() => void vi.useRealTimers())
 
 async function openLogin() {
   const app = await mountApp('/login')
-  await flushPromises()
+  // The reachability probe's quiet finishing step clears toasts: let it pass before
+  // a test reads one of its own.
+  await afterFinish()
   return { ...app, store: useStore() }
 }
 
@@ -29,6 +31,20 @@ async function signIn(username: string, password: string, opts: { tick?: boolean
   await tap(app.wrapper, '登录')
   await afterFinish()
   return app
+}
+
+const SWITCH_BACK = '网络已回复正常，是否切换到正常网络!'
+
+/** Confirms the open switch offer: the switch is stored, "请重新登录", and the app closes 1000 ms later. */
+async function confirmSwitch(stored: string) {
+  await clickDialog('confirm')
+  await flushPromises()
+  expect(localStorage.getItem('networkSwitch')).toBe(stored)
+  expect(await shownToast()).toBe('请重新登录')
+  await vi.advanceTimersByTimeAsync(900)
+  expect(fakes.device.exits).toBe(0)
+  await vi.advanceTimersByTimeAsync(100)
+  expect(fakes.device.exits).toBe(1)
 }
 
 const loginReply = (data: unknown) => server.use(http.post('*/app/login', () => HttpResponse.json({ code: 200, message: '登录成功', data })))
@@ -243,14 +259,7 @@ describe('login screen: failures', () => {
       // The dialog's code loads on first use, which takes a moment under load.
       await vi.waitFor(() => expect(dialogMessage()).toBe('当前网络异常，是否要切换到内网，切换到内网之后，支付功能将不能使用!'))
       expect(document.querySelector('.van-dialog__header')?.textContent).toBe('网络切换')
-      await clickDialog('confirm')
-      await flushPromises()
-      expect(localStorage.getItem('networkSwitch')).toBe('切换内网')
-      expect(await shownToast()).toBe('请重新登录')
-      await vi.advanceTimersByTimeAsync(900)
-      expect(fakes.device.exits).toBe(0)
-      await vi.advanceTimersByTimeAsync(100)
-      expect(fakes.device.exits).toBe(1)
+      await confirmSwitch('切换内网')
     })
 
     it('declining stores the empty switch and stays', async () => {
@@ -283,20 +292,16 @@ describe('login screen: the way back from the intranet', () => {
   it('offers the normal network when the probe answers, at every visit while declined', async () => {
     localStorage.setItem('networkSwitch', '切换内网')
     const first = await openLogin()
-    expect(dialogMessage()).toBe('网络已回复正常，是否切换到正常网络!')
+    await vi.waitFor(() => expect(openDialogMessage()).toBe(SWITCH_BACK))
     await clickDialog('cancel')
     await flushPromises()
     expect(localStorage.getItem('networkSwitch')).toBe('切换内网')
+    await vi.waitFor(() => expect(openDialogMessage()).toBe(''))
     first.wrapper.unmount()
 
     await openLogin()
-    expect(dialogMessage()).toBe('网络已回复正常，是否切换到正常网络!')
-    await clickDialog('confirm')
-    await flushPromises()
-    expect(localStorage.getItem('networkSwitch')).toBe('')
-    expect(await shownToast()).toBe('请重新登录')
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(fakes.device.exits).toBe(1)
+    await vi.waitFor(() => expect(openDialogMessage()).toBe(SWITCH_BACK))
+    await confirmSwitch('')
   })
 
   it.each([

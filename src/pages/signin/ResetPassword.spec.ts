@@ -36,14 +36,18 @@ describe('reset password', () => {
 
   it.each(['abcdef', 'abcdefghij'])('sends %j and returns to the login screen 2000 ms after success', async (password) => {
     db.resetGrants.add(1)
+    const seen = recordRequests()
     const sent = waitForRequest('POST', '/app/appUser/resetNewPassWord')
     const app = await openReset('/resetPassword?userId=1', password, password)
     await tap(app.wrapper, '确认修改')
     expect((await sent).body).toBe(`newPassWord=${password}&userId=1`)
     await afterFinish()
     expect(await shownToast()).toBe('密码重置成功，请重新登录')
+    // The password is set: a tap while waiting must not send it again.
+    await tap(app.wrapper, '确认修改')
     await vi.advanceTimersByTimeAsync(1200)
     expect(app.router.currentRoute.value.path).toBe('/resetPassword')
+    expect(seen.filter((r) => r.url.pathname.endsWith('/resetNewPassWord'))).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(400)
     await flushPromises()
     await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/login'))

@@ -3,8 +3,7 @@ import { useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import { API } from '@/core/config'
 import { isNotBlank } from '@/core/commonUtils'
-import { useTools } from '@/core/tools'
-import { useBusy } from '@/composables/useBusy'
+import { useButtonPost } from './useButtonPost'
 import { useSmsCode } from './useSmsCode'
 
 interface CheckCodeData {
@@ -13,8 +12,7 @@ interface CheckCodeData {
 
 export function useForgetPassword() {
   const router = useRouter()
-  const tools = useTools()
-  const { run } = useBusy()
+  const { post } = useButtonPost()
 
   const phoneNumber = ref('')
   const sms = ref('')
@@ -25,14 +23,9 @@ export function useForgetPassword() {
 
   function submit() {
     const param = { phone: phoneNumber.value, smsCode: sms.value }
-    void run(async () => {
-      try {
-        const res = await tools.httpPost({ url: API.checkRscode, param, isShowMessage: true, loadingText: '请稍后' })
-        const user = (res.data as CheckCodeData | undefined)?.user
-        if (res.success && isNotBlank(user)) void router.push({ path: '/resetPassword', query: { userId: String(user?.id ?? '') } })
-      } catch {
-        // The client has said "请求失败".
-      }
+    void post({ url: API.checkRscode, param, isShowMessage: true, loadingText: '请稍后' }, (res) => {
+      const user = (res.data as CheckCodeData | undefined)?.user
+      if (res.success && isNotBlank(user)) return router.push({ path: '/resetPassword', query: { userId: String(user?.id ?? '') } })
     })
   }
 

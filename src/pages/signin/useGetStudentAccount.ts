@@ -2,8 +2,7 @@ import { reactive, ref } from 'vue'
 import { showToast } from 'vant'
 import { API } from '@/core/config'
 import { isBlank, isNotBlank } from '@/core/commonUtils'
-import { useTools } from '@/core/tools'
-import { useBusy } from '@/composables/useBusy'
+import { useButtonPost } from './useButtonPost'
 
 export interface FoundAccount {
   account?: string
@@ -11,8 +10,7 @@ export interface FoundAccount {
 }
 
 export function useGetStudentAccount() {
-  const tools = useTools()
-  const { run } = useBusy()
+  const { post } = useButtonPost()
 
   const form = reactive({ name: '', ticketNumber: '', idCard: '' })
   const user = ref<FoundAccount | null>(null)
@@ -23,15 +21,10 @@ export function useGetStudentAccount() {
       return
     }
     const param = { name: form.name, idCard: form.idCard, ticketNumber: form.ticketNumber }
-    void run(async () => {
-      try {
-        const res = await tools.httpPost({ url: API.getStudentAccount, param, isShowMessage: true, loadingText: '请稍后' })
-        if (!res.success) return
-        const found = (res.data as { user?: unknown } | undefined)?.user
-        user.value = isNotBlank(found) && typeof found === 'object' ? (found as FoundAccount) : null
-      } catch {
-        // The client has said "请求失败".
-      }
+    void post({ url: API.getStudentAccount, param, isShowMessage: true, loadingText: '请稍后' }, (res) => {
+      if (!res.success) return
+      const found = (res.data as { user?: unknown } | undefined)?.user
+      user.value = isNotBlank(found) && typeof found === 'object' ? (found as FoundAccount) : null
     })
   }
 

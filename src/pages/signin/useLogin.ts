@@ -146,7 +146,7 @@ export function useLogin() {
     }
     getPhotoURL(store)
     registerPushAlias(reply.userInfo.account)
-    void router.replace('/index')
+    return router.replace('/index')
   }
 
   function doLogin() {
@@ -165,12 +165,16 @@ export function useLogin() {
         return
       }
       if (!res.success) return
+      let opened: ReturnType<typeof signIn>
       try {
-        signIn(res, username, password)
+        opened = signIn(res, username, password)
       } catch {
         // After the client's own toast of this reply, so the failure is what stays on screen.
         setTimeout(() => void netWorkChange(undefined), FINISH_DELAY)
+        return
       }
+      // Taps while the home page loads would sign in once more.
+      await opened
     })
   }
 

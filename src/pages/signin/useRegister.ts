@@ -3,15 +3,13 @@ import { useRouter } from 'vue-router'
 import { showFailToast } from 'vant'
 import { API } from '@/core/config'
 import { isBlank } from '@/core/commonUtils'
-import { useTools } from '@/core/tools'
-import { useBusy } from '@/composables/useBusy'
 import { isBadNewPassword } from './rules'
+import { useButtonPost } from './useButtonPost'
 import { useSmsCode } from './useSmsCode'
 
 export function useRegister() {
   const router = useRouter()
-  const tools = useTools()
-  const { run } = useBusy()
+  const { post } = useButtonPost()
 
   const form = reactive({ name: '', phoneNumber: '', smsCode: '', password: '' })
   // Only for the comparison; never sent.
@@ -40,14 +38,10 @@ export function useRegister() {
       return
     }
     const param = { name: form.name, phoneNumber: form.phoneNumber, smsCode: form.smsCode, password: form.password }
-    void run(async () => {
-      try {
-        const res = await tools.httpPost({ url: API.register, param, isShowMessage: true, isShowLoadingTip: true, loadingText: '请稍后' })
-        if (res.success) void router.push('/login')
-      } catch {
-        // "请求失败" comes from the client; the form keeps what was typed.
-      }
-    })
+    // A refusal or a transport failure leaves the form as typed.
+    void post({ url: API.register, param, isShowMessage: true, isShowLoadingTip: true, loadingText: '请稍后' }, (res) =>
+      res.success ? router.push('/login') : undefined,
+    )
   }
 
   return { form, confirmPassword, sendCode: () => sms.send(form.phoneNumber), codeLabel: sms.countdown.label, register }

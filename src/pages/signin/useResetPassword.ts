@@ -3,17 +3,15 @@ import { useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import { API } from '@/core/config'
 import { isBlank } from '@/core/commonUtils'
-import { useTools } from '@/core/tools'
-import { useBusy } from '@/composables/useBusy'
 import { isPasswordLengthOk, queryText } from './rules'
+import { pause, useButtonPost } from './useButtonPost'
 
 /** How long the success message stays before the login screen opens. */
 export const RESET_DONE_DELAY = 2000
 
 export function useResetPassword() {
   const router = useRouter()
-  const tools = useTools()
-  const { run } = useBusy()
+  const { post } = useButtonPost()
 
   const userId = queryText(useRoute().query.userId)
   const newPassWord = ref('')
@@ -35,13 +33,11 @@ export function useResetPassword() {
       return
     }
     const param = { newPassWord: newPassWord.value, userId }
-    void run(async () => {
-      try {
-        const res = await tools.httpPost({ url: API.resetNewPassWord, param, isShowMessage: true, loadingText: '请稍后' })
-        if (res.success) setTimeout(() => void router.replace('/'), RESET_DONE_DELAY)
-      } catch {
-        // The client has said "请求失败".
-      }
+    // The button stays inert through the pause: the password is already set.
+    void post({ url: API.resetNewPassWord, param, isShowMessage: true, loadingText: '请稍后' }, async (res) => {
+      if (!res.success) return
+      await pause(RESET_DONE_DELAY)
+      await router.replace('/')
     })
   }
 

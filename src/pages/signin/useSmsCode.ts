@@ -1,7 +1,7 @@
-import { useBusy } from '@/composables/useBusy'
 import { useCountdown } from '@/composables/useCountdown'
 import { useTools } from '@/core/tools'
 import type { ApiResponse } from '@/core/types'
+import { useButtonPost } from './useButtonPost'
 
 export interface SmsCodeOptions {
   /** The call that makes the server send the code to `phone`. */
@@ -16,7 +16,7 @@ export interface SmsCodeOptions {
 export function useSmsCode(options: SmsCodeOptions) {
   const tools = useTools()
   const countdown = useCountdown()
-  const { busy, run } = useBusy()
+  const { busy, post } = useButtonPost()
 
   function send(phone: string) {
     if (!countdown.show.value) return
@@ -24,13 +24,9 @@ export function useSmsCode(options: SmsCodeOptions) {
       options.badPhone('请输入正确手机号码')
       return
     }
-    void run(async () => {
-      try {
-        const res = await tools.httpPost({ url: options.url, param: { phone }, isShowMessage: true, loadingText: '请稍后' })
-        if (options.startsCountdown(res)) countdown.start()
-      } catch {
-        // The client has said "请求失败"; without a code sent there is nothing to count.
-      }
+    // Without a reply no code was sent, so a transport failure counts nothing.
+    void post({ url: options.url, param: { phone }, isShowMessage: true, loadingText: '请稍后' }, (res) => {
+      if (options.startsCountdown(res)) countdown.start()
     })
   }
 

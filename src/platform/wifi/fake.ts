@@ -15,6 +15,18 @@ export interface FakeWifi extends WifiBridge {
 }
 
 export function createFakeWifi(ssid: string | null = null): FakeWifi {
+  // Both systems' calls act alike on the fake phone; only the recorded name differs.
+  const disconnect = (op: 'androidDisconnect' | 'iosDisconnect') => (ssid: string) => {
+    fake.calls.push({ op, ssid })
+    if (fake.ssid === ssid) fake.ssid = null
+    return Promise.resolve()
+  }
+  const connectOpen = (op: 'androidConnectOpen' | 'iosConnectOpen') => (ssid: string) => {
+    fake.calls.push({ op, ssid })
+    if (fake.connectError) return Promise.reject(fake.connectError)
+    fake.ssid = ssid
+    return Promise.resolve()
+  }
   const fake: FakeWifi = {
     ssid,
     reads: [],
@@ -27,28 +39,10 @@ export function createFakeWifi(ssid: string | null = null): FakeWifi {
       if (next === null) return Promise.reject(new Error('not connected to Wi-Fi'))
       return Promise.resolve(next)
     },
-    androidDisconnect(ssid) {
-      fake.calls.push({ op: 'androidDisconnect', ssid })
-      if (fake.ssid === ssid) fake.ssid = null
-      return Promise.resolve()
-    },
-    androidConnectOpen(ssid) {
-      fake.calls.push({ op: 'androidConnectOpen', ssid })
-      if (fake.connectError) return Promise.reject(fake.connectError)
-      fake.ssid = ssid
-      return Promise.resolve()
-    },
-    iosDisconnect(ssid) {
-      fake.calls.push({ op: 'iosDisconnect', ssid })
-      if (fake.ssid === ssid) fake.ssid = null
-      return Promise.resolve()
-    },
-    iosConnectOpen(ssid) {
-      fake.calls.push({ op: 'iosConnectOpen', ssid })
-      if (fake.connectError) return Promise.reject(fake.connectError)
-      fake.ssid = ssid
-      return Promise.resolve()
-    },
+    androidDisconnect: disconnect('androidDisconnect'),
+    androidConnectOpen: connectOpen('androidConnectOpen'),
+    iosDisconnect: disconnect('iosDisconnect'),
+    iosConnectOpen: connectOpen('iosConnectOpen'),
   }
   return fake
 }

@@ -100,6 +100,27 @@ describe('order records', () => {
     expect(document.querySelector('.van-nav-bar__title')?.textContent).toBe('历史订单')
   })
 
+  it('a failed page is asked for again, not skipped', async () => {
+    const pages: Record<string, NetworkOrder[]> = { '0': [1, 2, 3, 4, 5].map((id) => order(id)), '5': [order(6), order(7)] }
+    let failedOnce = false
+    server.use(
+      on('getOrderRecordList', ({ body }) => {
+        if (String(body.offset) === '5' && !failedOnce) {
+          failedOnce = true
+          return fail('busy')
+        }
+        return ok({ OrderRecordList: pages[String(body.offset)] ?? [] })
+      }),
+    )
+    signInAs(1)
+    const { wrapper } = await mountApp('/find/network/orderRecord')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('加载失败，点击重试'))
+    await wrapper.find('.van-list__error-text').trigger('click')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('没有更多了'))
+    expect(sent('/getOrderRecordList').map((r) => r.form.get('offset'))).toEqual(['0', '5', '5', '10'])
+    expect(wrapper.findAll('[data-test="order-card"]')).toHaveLength(7)
+  })
+
   it('an empty first page shows the empty state', async () => {
     server.use(on('getOrderRecordList', () => ok({ OrderRecordList: [] })))
     signInAs(1)

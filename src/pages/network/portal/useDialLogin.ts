@@ -16,6 +16,7 @@ import { listOf, recordOf, textOf } from '../types'
 import { sameCode } from '../registration'
 import { usePublicWifi } from '../usePublicWifi'
 import { admitAttempt, CHECK_COUNT, clearErrors, errorCountAdd, storedNumber } from './throttle'
+import { logFailure as log, useWhileShown } from './useWhileShown'
 
 export const DEFAULT_TIP = '注意:非电信用户，只能访问校内网,如需访问校外网'
 export const TELECOM = '中国电信'
@@ -27,7 +28,6 @@ const SSID_READ_PAUSE = 3000
 const RESTART_DELAY = { android: 3000, ios: 1000, other: 1000 } as const
 
 const noop = () => {}
-const log = (what: string) => (err: unknown) => console.warn(what, err instanceof Error ? err.message : err)
 
 const replyMessage = (data: unknown) => {
   const msg = recordOf<{ msg?: unknown }>(data).msg
@@ -111,29 +111,12 @@ export function useDialLogin() {
 
   // --- the login road -------------------------------------------------------------
 
-  let left = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const { later, cancel, alive, isLeft: left } = useWhileShown()
   let restartTimer: ReturnType<typeof setTimeout> | undefined
   // The road's own loading toast, and the one toast of a wait for Wi-Fi.
   let ownToast = false
   let waiting = false
   let dialogOpen = false
-
-  /** Continuations of bridge and timer results do nothing once the screen is left. */
-  const alive =
-    <A extends unknown[]>(fn: (...args: A) => void) =>
-    (...args: A) => {
-      if (!left) fn(...args)
-    }
-
-  function later(ms: number, fn: () => void) {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      if (!left) fn()
-    }, ms)
-    timers.add(t)
-    return t
-  }
 
   function showOwnToast(message: string) {
     ownToast = true
@@ -168,12 +151,12 @@ export function useDialLogin() {
   }
 
   function netWorkLogin() {
+    // While the road's toast should be up it blocks taps; a request's finishing step may
+    // have cleared it all the same, and a second road would double the wait and the dial-in.
+    if (ownToast || waiting) return
     // A tap during the pause after an automatic connection replaces the pending restart.
-    if (restartTimer !== undefined) {
-      clearTimeout(restartTimer)
-      timers.delete(restartTimer)
-      restartTimer = undefined
-    }
+    cancel(restartTimer)
+    restartTimer = undefined
     if (!admitAttempt()) {
       showToast('当前操作太快，请5分钟之后再试')
       return
@@ -286,7 +269,7 @@ export function useDialLogin() {
 
   async function dialInLogin() {
     const pwd = await password
-    if (left) return
+    if (left()) return
     post({
       url: API.appDialInLogin,
       param: { userIp: '', account, password: pwd, urls: responseUrl, resData: responseData },
@@ -295,18 +278,19 @@ export function useDialLogin() {
     }).then((res) => {
       if (res.success) {
         clearErrors()
-        if (left) return
+        if (left()) return
         showSuccessToast('拨号成功!')
         onLineStatus.value = 1
       } else {
         errorCountAdd()
-        if (!left) void alert('登录失败', `错误信息:${replyMessage(res.data)}`)
+        if (!left()) void alert('登录失败', `错误信息:${replyMessage(res.data)}`)
       }
     }, noop)
   }
 
   function showWifiConnectError() {
-    void confirm(`自动连接WIFI失败，请手动连接${WIFI_SSID}后再次进行登录。`).then(alive((ok: boolean) => {
+    void confirm(`自动连接WIFI失败，请手动连接${WIFI_SSID}后再次进行登录。`).then(
+      alive((ok: boolean) => {
         if (ok) void dialInLogin()
       }),
     )
@@ -323,7 +307,7 @@ export function useDialLogin() {
 
   function appOffline() {
     post({ url: API.appOffline, param: { account } }).then((res) => {
-      if (left) return
+      if (left()) return
       if (res.success) {
         showSuccessToast('下线成功!')
         onLineStatus.value = 0
@@ -334,7 +318,7 @@ export function useDialLogin() {
   }
 
   async function confirmClick() {
-    if (!(await registerPublicWifi()) || left) return
+    if (!(await registerPublicWifi()) || left()) return
     await store.addNoticeMutual({ title: '登记网络', content: '登记公共wifi成功', urls: '' })
     await getStatus()
   }
@@ -344,9 +328,6 @@ export function useDialLogin() {
   }
 
   onBeforeUnmount(() => {
-    left = true
-    timers.forEach(clearTimeout)
-    timers.clear()
     if (waiting) localStorage.removeItem(CHECK_COUNT)
     if (ownToast || waiting) closeToast()
     if (dialogOpen) closeDialog()

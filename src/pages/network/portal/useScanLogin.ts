@@ -8,13 +8,12 @@ import { useBusy } from '@/composables/useBusy'
 import { scanner } from '@/platform/scanner'
 import { browser, webAddress } from '@/platform/browser'
 import { recordOf, textOf } from '../types'
+import { logFailure as log, useWhileShown } from './useWhileShown'
 
 const SCAN_FAILED = '二维码扫描失败，请重新进行尝试'
 const LINK_REFUSED = '该二维码链接无法打开'
 // Addresses that would run script or reach the phone's files or other apps if opened.
 const UNSAFE_SCHEME = /^\s*(javascript|vbscript|data|file|intent|content|blob|about):/i
-
-const log = (what: string) => (err: unknown) => console.warn(what, err instanceof Error ? err.message : err)
 
 export type ScanOutcome = 'url' | 'refused' | 'uuid'
 
@@ -29,8 +28,7 @@ export function useScanLogin() {
   const router = useRouter()
   const light = ref(false)
   const { run: switching } = useBusy()
-  let left = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const { later, isLeft: left } = useWhileShown()
 
   // The camera view lies behind the web view: let it show through.
   const root = document.getElementById('app-box')
@@ -42,14 +40,6 @@ export function useScanLogin() {
     router.back()
   }
 
-  function later(ms: number, fn: () => void) {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      if (!left) fn()
-    }, ms)
-    timers.add(t)
-  }
-
   function failAndBack(message: string) {
     showFailToast(message)
     back()
@@ -58,7 +48,7 @@ export function useScanLogin() {
   function verify(text: string) {
     post({ url: API.verificationUrl, param: { uuid: text } }).then(
       (res) => {
-        if (left) return
+        if (left()) return
         const obj = recordOf<{ successFlag?: unknown; msg?: unknown }>(recordOf<{ obj?: unknown }>(res.data).obj)
         if (obj.successFlag === '1') {
           void router.replace({ path: '/dial/index', query: { uuid: text } })
@@ -72,7 +62,7 @@ export function useScanLogin() {
   }
 
   function onResult(raw: unknown) {
-    if (left) return
+    if (left()) return
     const text = textOf(raw)
     const kind = classifyScan(text)
     if (kind === 'uuid') return verify(text)
@@ -83,7 +73,7 @@ export function useScanLogin() {
 
   function onScanError(err: unknown) {
     // Leaving destroys the scanner, which calls off the running scan: not a failure.
-    if (left) return
+    if (left()) return
     log('scan')(err)
     if (isUnavailable(err)) {
       showToast('当前环境不支持扫码')
@@ -99,7 +89,7 @@ export function useScanLogin() {
     } catch (err) {
       return onScanError(err)
     }
-    if (left) return
+    if (left()) return
     scanner.scan().then(onResult, onScanError)
   }
 
@@ -119,8 +109,6 @@ export function useScanLogin() {
 
   onMounted(() => void onScan())
   onBeforeUnmount(() => {
-    left = true
-    timers.forEach(clearTimeout)
     if (root) root.style.background = before.root
     document.body.style.background = before.body
     scanner.hide().catch(log('hide'))
