@@ -18,7 +18,7 @@ describe('cent arithmetic', () => {
     expect(toCents(value)).toBe(cents)
   })
 
-  it.each([undefined, null, '', 'abc', '12,5', '-1', -1, Number.NaN, Number.POSITIVE_INFINITY, {}, [], '1e3', '1.2.3'])(
+  it.each([undefined, null, '', 'abc', '12,5', '-1', -1, Number.NaN, Number.POSITIVE_INFINITY, {}, [], '1e3', '1.2.3', 1e20])(
     'refuses %j',
     (value) => {
       expect(toCents(value)).toBeNull()

@@ -12,7 +12,8 @@ export function toCents(value: unknown): number | null {
   if (typeof value === 'number') {
     if (!Number.isFinite(value) || value < 0) return null
     // A number with up to two decimals lands within a hair of a whole number of cents.
-    return Math.round(value * 100)
+    const cents = Math.round(value * 100)
+    return Number.isSafeInteger(cents) ? cents : null
   }
   if (typeof value !== 'string') return null
   const match = DECIMAL.exec(value.trim())

@@ -32,6 +32,8 @@ async function openCheckIn(userId = 2, stored: Record<string, unknown> = {}) {
   store.setUserInfo({ id: userId, ...stored })
   await app.router.push('/find/network/checkInItem/checkIn')
   await flushPromises()
+  // Let the identity check finish, so its finishing step cannot clear a toast the test reads.
+  await afterFinish()
   return { ...app, store }
 }
 

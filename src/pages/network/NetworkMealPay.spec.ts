@@ -50,7 +50,8 @@ async function openPay(query = 'mealId=60&month=3', before?: (store: ReturnType<
   await app.router.push(`/find/network/payment?${query}`)
   await flushPromises()
   await vi.waitFor(() => expect(document.querySelector('.meal-pay')).not.toBeNull())
-  await flushPromises()
+  // Let the loading calls finish, so their finishing step cannot clear a toast the test reads.
+  await afterFinish()
   return { ...app, store }
 }
 
@@ -188,13 +189,16 @@ describe('payment: the free road', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/error/develop'))
   })
 
-  it('a refused free booking toasts the server message and lets the student try again', async () => {
+  it.each([
+    ['a refused free booking toasts the server message', () => server.use(on('noPayMoney', () => fail('优惠券已过期'))), '优惠券已过期'],
+    ['a lost connection says the request failed', () => server.use(http.post('*/app/appPay/noPayMoney', () => HttpResponse.error())), '请求失败'],
+  ])('%s and lets the student try again', async (_case, reply, message) => {
     giveCoupon(200)
-    server.use(on('noPayMoney', () => fail('优惠券已过期')))
+    reply()
     const { wrapper, router } = await openPay()
     await tap(wrapper, '确定支付')
     await afterFinish()
-    expect(await shownToast()).toBe('优惠券已过期')
+    expect(await shownToast()).toBe(message)
     expect(payEnabled()).toBe(true)
     await vi.advanceTimersByTimeAsync(1500)
     expect(router.currentRoute.value.path).toBe('/find/network/payment')
@@ -265,6 +269,23 @@ describe('payment: the pay road', () => {
     expect(router.currentRoute.value.path).toBe('/find/network/payment')
     expect(payEnabled()).toBe(true)
     expect(net.orders[0].payState).toBe(0)
+  })
+
+  it('a preparation without an order string opens no payment sheet and says the payment failed', async () => {
+    server.use(on('netMealPayOrder', () => ok({ orderStr: 'app_id=demo' })))
+    const seen = recordRequests()
+    const { wrapper, router } = await openPay()
+    await tap(wrapper, '支付宝')
+    const prepared = waitForRequest('POST', '/app/appPay/startPay')
+    await tap(wrapper, '确定支付')
+    await prepared
+    await flushPromises()
+    await vi.waitFor(async () => expect(await shownToast()).toBe('支付失败'))
+    expect(tools.payment.alipayCalls).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(seen.some((r) => /QueryOrder$/.test(r.url.pathname))).toBe(false)
+    expect(router.currentRoute.value.path).toBe('/find/network/payment')
+    expect(payEnabled()).toBe(true)
   })
 
   it.each([

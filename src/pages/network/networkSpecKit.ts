@@ -3,16 +3,15 @@ import { vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 import { db, type DemoUser } from '@mock/data'
 import { FINISH_DELAY } from '@/core/http'
+import { signInAs as signIn } from '../../../tests/helpers'
 
 // Acts of a student on the network screens, shared by their specs.
 
 type Wrapper = VueWrapper<ComponentPublicInstance>
 
-/** Signs a demo user in the way the login leaves it: a token the demo server knows. */
+/** Signs a demo user in the way the login leaves it, and gives its record in the data set. */
 export function signInAs(userId: number): DemoUser {
-  const token = `test-token-${userId}`
-  db.tokens.set(token, userId)
-  localStorage.setItem('accessToken', token)
+  signIn(userId)
   const user = db.users.find((u) => u.id === userId)
   if (!user) throw new Error(`no demo user ${userId}`)
   return user

@@ -159,7 +159,8 @@ export function useNetworkMealPay(query: { mealId?: unknown; month?: unknown }) 
     btnPay.value = true
     if (!res.success) return
     try {
-      if (method === '0') await tools.startAliPay({ orderStr: String(res.data ?? '') })
+      // Anything but an order string is handed on empty, so the payment layer says it failed.
+      if (method === '0') await tools.startAliPay({ orderStr: typeof res.data === 'string' ? res.data : '' })
       else await tools.startWechatPay(recordOf(res.data))
     } catch {
       // The payment layer has said why.
