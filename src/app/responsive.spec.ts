@@ -42,6 +42,9 @@ describe('screen scaling', () => {
     expect(w.root.style.fontSize).toBe('12px')
     expect(w.win.requestAnimationFrame).toHaveBeenCalledTimes(2)
 
+    applyResponsive(w.asWindow) // a resize meanwhile adds no second retry
+    expect(w.win.requestAnimationFrame).toHaveBeenCalledTimes(2)
+
     w.win.innerWidth = 375
     w.nextFrame()
     expect(w.root.style.fontSize).toBe('16px')

@@ -3,11 +3,20 @@ export function rootFontSize(width: number): number {
   return (Math.min(width, 750) * 32) / 750
 }
 
+// Windows waiting for their viewport to settle: one retry per frame each, however
+// many resizes arrive meanwhile.
+const waiting = new WeakSet<Window>()
+
 export function applyResponsive(win: Window = window) {
   const width = win.innerWidth
   // The web view has not settled its viewport yet: try again next frame.
   if (width > win.screen.width) {
-    win.requestAnimationFrame(() => applyResponsive(win))
+    if (waiting.has(win)) return
+    waiting.add(win)
+    win.requestAnimationFrame(() => {
+      waiting.delete(win)
+      applyResponsive(win)
+    })
     return
   }
   win.document.documentElement.style.fontSize = `${rootFontSize(width)}px`

@@ -1,42 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import MyScroll from './MyScroll.vue'
 import ScrollView from './ScrollView.vue'
 import { usePagedList, type PageParams } from '@/composables/usePagedList'
+import { layOut, pullDown } from './scrollerSpecKit'
 
-// jsdom lays nothing out; give every element a 600-px box so that Vant's List sees
-// its end in view and loads the way it does on a short screen.
-let restore: Array<() => void> = []
-function layOut() {
-  const rect = () => ({ top: 0, bottom: 600, left: 0, right: 375, width: 375, height: 600, x: 0, y: 0, toJSON: () => ({}) })
-  const spyRect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(rect)
-  const spyParent = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body)
-  restore = [() => spyRect.mockRestore(), () => spyParent.mockRestore()]
-}
+const restore: Array<() => void> = []
+const layOutHere = () => void restore.push(layOut())
 afterEach(() => {
-  restore.forEach((undo) => undo())
-  restore = []
+  restore.splice(0).forEach((undo) => undo())
   vi.useRealTimers()
 })
-
-/** A touch event as the browser sends it (Vant reads `touches`). */
-function touch(el: Element, type: string, y: number) {
-  const point = { identifier: 0, target: el, clientX: 0, clientY: y }
-  const event = new Event(type, { bubbles: true, cancelable: true })
-  Object.assign(event, { touches: [point], targetTouches: [point], changedTouches: [point] })
-  el.dispatchEvent(event)
-}
-async function pullDown(wrapper: VueWrapper) {
-  // jsdom's window answers `"scrollTop" in window` without a value; Vant reads it to know the list is at its top.
-  if (Number.isNaN(Number((window as { scrollTop?: unknown }).scrollTop))) Object.defineProperty(window, 'scrollTop', { configurable: true, value: 0 })
-  const track = wrapper.find('.van-pull-refresh__track').element
-  touch(track, 'touchstart', 0)
-  touch(track, 'touchmove', 20)
-  touch(track, 'touchmove', 120)
-  touch(track, 'touchend', 120)
-  await flushPromises()
-}
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
 
@@ -57,7 +32,7 @@ function listHost(answers: Array<number[] | Error>, props: Record<string, unknow
 }
 
 describe('MyScroll with a paged list', () => {
-  beforeEach(layOut)
+  beforeEach(layOutHere)
 
   it('keeps asking while the end is in view: 5, 5 and 3 items, then the empty page ends it', async () => {
     const { asked, wrapper } = listHost([rows(5), rows(5, 5), rows(3, 10), []])
@@ -106,7 +81,7 @@ describe('MyScroll with a paged list', () => {
 
 describe('MyScroll driven by hand', () => {
   it('emits pullingUp and loadRefresh, ends the pull when the list changes and shows the end after update()', async () => {
-    layOut()
+    layOutHere()
     const dataList = ref<number[]>([1])
     const Host = defineComponent({
       setup: (_p, { expose }) => {
@@ -160,7 +135,7 @@ describe('ScrollView', () => {
 
   it('asks the first page after mounting; pullDone of nothing ends the list 100 ms later without asking again', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    layOut()
+    layOutHere()
     const { view, api, data } = host({ pullUp: true })
     await flushPromises()
     expect(view.emitted('pullingUp')).toHaveLength(1)

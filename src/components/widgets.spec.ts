@@ -150,6 +150,8 @@ describe('article widgets', () => {
     expect(srcs).toHaveLength(count)
     expect(srcs[0]).toBe(`${API.puBase}/userfiles/news/a.jpg`)
     if (count === 2) expect(srcs[1]).toBe('https://cdn.example/b.jpg')
+    // Without the app's lazy loader the pictures still load.
+    expect(item.findAll('img').map((img) => img.attributes('src'))).toEqual(srcs)
   })
 
   it('shows the date and views, and opens the article on a tap', async () => {

@@ -132,14 +132,19 @@ describe('usePagedList: the paging rule', () => {
       }),
     )
     const seen: string[] = []
-    server.events.on('request:start', async ({ request }) => void seen.push(await request.clone().text()))
-    const list = usePagedList<number>((page) =>
-      post({ url: 'https://app.qilan.example/app/appNotice/noticeListByType', param: { typeId: 0, ...page } }).then((res) => res.data?.noticeList),
-    )
-    await flushPromises()
-    await list.loadMore()
-    await flushPromises()
-    expect(seen).toEqual(['typeId=0&offset=0&limit=5', 'typeId=0&offset=5&limit=5'])
-    expect(list.finished).toBe(true)
+    const listener = async ({ request }: { request: Request }) => void seen.push(await request.clone().text())
+    server.events.on('request:start', listener)
+    try {
+      const list = usePagedList<number>((page) =>
+        post({ url: 'https://app.qilan.example/app/appNotice/noticeListByType', param: { typeId: 0, ...page } }).then((res) => res.data?.noticeList),
+      )
+      await flushPromises()
+      await list.loadMore()
+      await flushPromises()
+      expect(seen).toEqual(['typeId=0&offset=0&limit=5', 'typeId=0&offset=5&limit=5'])
+      expect(list.finished).toBe(true)
+    } finally {
+      server.events.removeListener('request:start', listener)
+    }
   })
 })

@@ -48,7 +48,7 @@ export interface MapFakes {
   mapShell: FakeMapShell
 }
 
-/** Our own map view and points (no outside library), and a scriptable map shell. */
+/** Our own map view and points (no outside library), and a scriptable WeChat page bridge. */
 export function installMapFakes(options: { libraryLoaded?: boolean } = {}): MapFakes {
   const fakes = { mapLibrary: createFakeMapLibrary(options.libraryLoaded ?? false), mapShell: createFakeMapShell() }
   setMapLibrary(fakes.mapLibrary)

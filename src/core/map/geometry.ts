@@ -7,6 +7,13 @@ const MAX_LAT = 74
 
 const rad = (deg: number) => (deg * Math.PI) / 180
 
+/** A coordinate given as a number or a numeric text; NaN for anything else (a blank text too). */
+export function toCoordinate(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && value.trim() !== '') return Number(value)
+  return NaN
+}
+
 function wrapLng(lng: number): number {
   if (lng > 180) return lng - 360 * Math.ceil((lng - 180) / 360)
   if (lng < -180) return lng + 360 * Math.ceil((-180 - lng) / 360)

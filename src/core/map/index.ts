@@ -1,5 +1,5 @@
 import { mapLibrary, type LngLat, type MapPoint } from '@/platform/mapLibrary'
-import { isFiniteLngLat, normalisePoint, sphereDistance } from './geometry'
+import { isFiniteLngLat, normalisePoint, sphereDistance, toCoordinate } from './geometry'
 import { mapApps, type MapApp, type RouteRequest } from './apps'
 import type { CoordinateConvertOptions, GeocoderOptions, PlaceSearchOptions, ReverseGeocode, WechatPlaceInput } from './services'
 
@@ -7,15 +7,9 @@ export { EARTH_RADIUS, distanceBetween, isPointInCircle, normalisePoint } from '
 export { mapApps, type MapApp, type RouteRequest } from './apps'
 export type { CoordinateConvertOptions, GeocoderOptions, PlaceSearchOptions, ReverseGeocode, WechatPlaceInput } from './services'
 
-function coordinate(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return NaN
-}
-
 /** A map-library point from two coordinates (numbers or texts); a blank one makes it unusable. */
 export function createPoint(lng: unknown, lat: unknown): MapPoint {
-  return mapLibrary.createPoint(coordinate(lng), coordinate(lat))
+  return mapLibrary.createPoint(toCoordinate(lng), toCoordinate(lat))
 }
 
 /**
@@ -27,16 +21,6 @@ export function getDistance(a: unknown, b: unknown): number {
   if (!mapLibrary.isPoint(a) || !mapLibrary.isPoint(b)) return 0
   if (!isFiniteLngLat(a) || !isFiniteLngLat(b)) return 0
   return sphereDistance(normalisePoint(a), normalisePoint(b))
-}
-
-/** The kilometre distance screens show and send: two decimals, "0.00" when it cannot be computed. */
-export function getDistanceText(lng1: unknown, lat1: unknown, lng2: unknown, lat2: unknown): string {
-  try {
-    return (getDistance(createPoint(lng1, lat1), createPoint(lng2, lat2)) / 1000).toFixed(2)
-  } catch (err) {
-    console.error('distance failed', err)
-    return '0.00'
-  }
 }
 
 // The web-service and map-app operations are rarely used: their code loads on first call.

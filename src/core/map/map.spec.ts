@@ -3,17 +3,19 @@ import { http, HttpResponse } from 'msw'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { MAP_HOST } from '../config'
-import { installMapFakes, installUpdateFakes, IOS_AGENT, showingToast, type MapFakes, type UpdateFakes } from '../../../tests/fakes/update'
-import { createPoint, EARTH_RADIUS, getDistance, getDistanceText, isPointInCircle, mapService } from '.'
+import { installMapFakes, installUpdateFakes, IOS_AGENT, showingToast, type UpdateFakes } from '../../../tests/fakes/update'
+import { useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
+import { createPoint, EARTH_RADIUS, getDistance, isPointInCircle, locationService, mapService } from '.'
 import { createBaiduMapLibrary } from '@/platform/mapLibrary/baidu'
 import { setMapLibrary } from '@/platform/mapLibrary'
 
-let map: MapFakes
 let phone: UpdateFakes
+let bridges: ToolFakes
 
 beforeEach(() => {
-  map = installMapFakes()
+  installMapFakes()
   phone = installUpdateFakes()
+  bridges = useToolFakes()
 })
 
 // An independent formula (haversine) on the same sphere, to check the distance against.
@@ -98,17 +100,6 @@ describe('getDistance', () => {
   })
 })
 
-describe('getDistanceText', () => {
-  it.each([
-    [['116.404', '39.915', '116.404', '39.924'], '1.00'],
-    [[116.404, 39.915, 116.404, 39.915], '0.00'],
-    [['', '', 116.404, 39.915], '0.00'],
-    [[undefined, null, 116.404, 39.915], '0.00'],
-  ])('%j → %s km', (args, km) => {
-    expect(getDistanceText(...(args as [unknown, unknown, unknown, unknown]))).toBe(km)
-  })
-})
-
 describe('isPointInCircle', () => {
   const centre = { lng: 116.404, lat: 39.915 }
   const north = (metres: number) => ({ lng: centre.lng, lat: centre.lat + ((metres / EARTH_RADIUS) * 180) / Math.PI })
@@ -184,17 +175,23 @@ describe('map web services', () => {
 
 describe('map apps', () => {
   it('finds the installed apps by package on Android and by scheme on iOS', async () => {
-    map.mapShell.installed = new Set(['com.autonavi.minimap', 'qqmap://'])
+    bridges.apps.installed = new Set(['com.autonavi.minimap', 'qqmap://'])
     expect((await mapService.checkMapPluginInstalled()).map((a) => a.name)).toEqual(['高德地图'])
     phone.appInfo.agent = IOS_AGENT
     expect((await mapService.checkMapPluginInstalled()).map((a) => a.name)).toEqual(['腾讯地图'])
   })
 
+  it('gives no answer where apps cannot be checked', async () => {
+    bridges.apps.isInstalled = () => Promise.reject(new Error('no check'))
+    const answer = await Promise.race([mapService.checkMapPluginInstalled(), new Promise((r) => setTimeout(() => r('pending'), 50))])
+    expect(answer).toBe('pending')
+  })
+
   it('opens a Baidu Maps route with the names and points encoded', async () => {
     mapService.openMapAndPlanLine(1, { fromLat: 39.9, fromLng: 116.4, endPoint: '图书馆&x', toLat: 39.91, toLng: 116.41 })
     await flushPromises()
-    const [launch] = map.mapShell.launches
-    expect(launch.target).toBe('com.baidu.BaiduMap')
+    const [launch] = bridges.apps.launched
+    expect(launch).toMatchObject({ packageName: 'com.baidu.BaiduMap', action: 'ACTION_VIEW', category: 'CATEGORY_DEFAULT', flags: ['FLAG_ACTIVITY_CLEAR_TOP', 'FLAG_ACTIVITY_CLEAR_TASK'] })
     const uri = new URL(launch.uri)
     expect(uri.searchParams.get('origin')).toBe('name:我的位置|latlng:39.9,116.4')
     expect(uri.searchParams.get('destination')).toBe('name:图书馆&x|latlng:39.91,116.41')
@@ -205,10 +202,31 @@ describe('map apps', () => {
   it('converts the destination for AMap on Android', async () => {
     server.use(http.get('https://restapi.amap.com/v3/assistant/coordinate/convert', () => HttpResponse.json({ status: '1', locations: '116.39,39.90' })))
     mapService.openMapAndPlanLine(2, { fromLat: 39.9, fromLng: 116.4, endPoint: '食堂', toLat: 39.91, toLng: 116.41 })
-    await vi.waitFor(() => expect(map.mapShell.launches).toHaveLength(1))
-    const uri = new URL(map.mapShell.launches[0].uri.replace('amapuri://', 'https://amap.invalid/'))
+    await vi.waitFor(() => expect(bridges.apps.launched).toHaveLength(1))
+    const uri = new URL(bridges.apps.launched[0].uri.replace('amapuri://', 'https://amap.invalid/'))
     expect(uri.searchParams.get('dlat')).toBe('39.90')
     expect(uri.searchParams.get('dlon')).toBe('116.39')
     expect(uri.searchParams.get('dname')).toBe('食堂')
+  })
+
+  it('a map app that does not start shows nothing; app 0 opens the demonstration page in the phone’s browser', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    bridges.apps.canLaunch = false
+    mapService.openMapAndPlanLine(1, { toLat: 39.91, toLng: 116.41 })
+    await flushPromises()
+    expect(warn).toHaveBeenCalled()
+    expect(await showingToast()).toBe('')
+
+    mapService.openMapAndPlanLine(0)
+    await flushPromises()
+    expect(bridges.browser.opened).toHaveLength(1)
+    expect(bridges.browser.opened[0]).toMatchObject({ url: expect.stringMatching(/^https:\/\/.+\/direction\?/), target: 'system' })
+  })
+})
+
+describe('locating', () => {
+  it('asks the phone’s position plug-in and answers as it does', async () => {
+    await expect(locationService.startLocation()).resolves.toMatchObject({ latitude: 30.3062, longitude: 120.0892, city: '杭州市' })
+    expect(bridges.position.calls).toBe(1)
   })
 })

@@ -2,7 +2,11 @@ import { showToast } from 'vant'
 import { bdMap, MAP_HOST } from '../config'
 import { isNotBlank } from '../commonUtils'
 import { appInfo } from '@/platform/appInfo'
+import { apps } from '@/platform/apps'
+import { browser } from '@/platform/browser'
 import { mapShell, type LngLat } from '@/platform/mapLibrary'
+import { position } from '@/platform/position'
+import type { LocationInfo } from '../store'
 import { isIOSAgent, isAndroidAgent } from '../update/agent'
 import { mapApps, type MapApp, type RouteRequest } from './apps'
 import { AMAP_HOST, mapSettings, TENCENT_HOST } from './settings'
@@ -12,14 +16,8 @@ export type CoordinateConvertOptions = Record<string, unknown>
 export type PlaceSearchOptions = Record<string, unknown>
 export type WechatPlaceInput = Partial<{ latitude: number; longitude: number; name: string; address: string; scale: number; infoUrl: string }>
 
-export interface ReverseGeocode {
-  province: string
-  city: string
-  name: string
-  lat: number
-  lng: number
-  shortName: string
-}
+/** A reverse-geocoded place: the record the store keeps as its `locationInfo`. */
+export type ReverseGeocode = LocationInfo
 
 const never = <T>() => new Promise<T>(() => {})
 
@@ -121,32 +119,52 @@ export async function searchPlace(query: string, region = '全国'): Promise<unk
 const onIOS = () => isIOSAgent(appInfo.userAgent())
 const onAndroid = () => isAndroidAgent(appInfo.userAgent())
 
-/** Which of the known map apps are installed (asks about each in turn). */
+/** Which of the known map apps are installed (asks about each in turn); no answer without the check. */
 export async function checkMapPluginInstalled(): Promise<MapApp[]> {
   const ios = onIOS()
-  for (const app of mapApps) {
-    app.installed = await mapShell.isAppInstalled(ios ? app.iosPackageName : app.androidPackageName)
+  try {
+    for (const app of mapApps) {
+      app.installed = await apps.isInstalled(ios ? app.iosPackageName : app.androidPackageName)
+    }
+  } catch {
+    return never()
   }
   return mapApps.filter((app) => app.installed)
 }
 
 const enc = encodeURIComponent
 
-async function amapPoint(lat: string, lng: string): Promise<{ lat: string; lng: string } | null> {
+type TextPoint = { lat: string; lng: string }
+
+async function amapPoint(lat: string, lng: string): Promise<TextPoint | null> {
   const reply = await getJson(withQuery(`${AMAP_HOST}/v3/assistant/coordinate/convert`, { locations: `${lng},${lat}`, coordsys: 'baidu', output: 'json', key: mapSettings.amapKey }))
   const [cLng, cLat] = String(reply?.locations ?? '').split(';')[0].split(',')
   return isNotBlank(cLng) && isNotBlank(cLat) ? { lat: cLat, lng: cLng } : null
 }
 
-async function tencentPoint(lat: string, lng: string): Promise<{ lat: string; lng: string } | null> {
+async function tencentPoint(lat: string, lng: string): Promise<TextPoint | null> {
   const reply = await getJson(withQuery(`${TENCENT_HOST}/ws/coord/v1/translate`, { locations: `${lat},${lng}`, type: 3, key: mapSettings.tencentKey }))
   const p = Array.isArray(reply?.locations) ? reply.locations[0] : undefined
   return p && isNotBlank(p.lat) && isNotBlank(p.lng) ? { lat: String(p.lat), lng: String(p.lng) } : null
 }
 
+// Android starts the app's package with a view intent; iOS opens the address.
+const LAUNCH_FLAGS = ['FLAG_ACTIVITY_CLEAR_TOP', 'FLAG_ACTIVITY_CLEAR_TASK']
+
 function launch(app: MapApp, uri: string) {
-  const started = onIOS() ? mapShell.launchIOS(uri) : mapShell.launchAndroid(app.androidPackageName, uri)
-  started.then(() => showToast('地图正在调起')).catch((err: unknown) => console.warn('map app did not start', err))
+  apps
+    .launch({ uri, packageName: app.androidPackageName, action: 'ACTION_VIEW', category: 'CATEGORY_DEFAULT', flags: LAUNCH_FLAGS })
+    .then(() => showToast('地图正在调起'))
+    .catch((err: unknown) => console.warn('map app did not start', err))
+}
+
+/** The route's destination, on Android first converted to the map app's own system; null when that fails. */
+async function destination(r: RouteRequest, android: boolean, convert: (lat: string, lng: string) => Promise<TextPoint | null>): Promise<TextPoint | null> {
+  const to = { lat: String(r.toLat), lng: String(r.toLng) }
+  if (!android) return to
+  const converted = await convert(to.lat, to.lng)
+  if (!converted) console.warn('route destination could not be converted')
+  return converted
 }
 
 /** Opens a driving route in map app 1 (Baidu), 2 (AMap) or 3 (Tencent); 0 opens a demonstration page. */
@@ -162,34 +180,27 @@ export async function openMapAndPlanLine(app: number, request: Partial<RouteRequ
         `&destination=${enc(`name:${r.endPoint}|latlng:${r.toLat},${r.toLng}`)}&mode=driving&src=${src}`
       launch(mapApps[0], uri)
     } else if (app === 2) {
-      let to = { lat: String(r.toLat), lng: String(r.toLng) }
-      if (android) {
-        const converted = await amapPoint(to.lat, to.lng)
-        if (!converted) return console.warn('route destination could not be converted')
-        to = converted
-      }
+      const to = await destination(r, android, amapPoint)
+      if (!to) return
       const base = android ? 'amapuri://route/plan/' : 'iosamap://path'
       const uri =
         `${base}?sourceApplication=${src}&slat=${enc(String(r.fromLat))}&slon=${enc(String(r.fromLng))}&sname=${enc(r.startPoint)}` +
         `&dlat=${enc(to.lat)}&dlon=${enc(to.lng)}&dname=${enc(r.endPoint)}&dev=0&t=0`
       launch(mapApps[1], uri)
     } else if (app === 3) {
-      let to = { lat: String(r.toLat), lng: String(r.toLng) }
-      if (android) {
-        const converted = await tencentPoint(to.lat, to.lng)
-        if (!converted) return console.warn('route destination could not be converted')
-        to = converted
-      }
+      const to = await destination(r, android, tencentPoint)
+      if (!to) return
       const uri =
         `qqmap://map/routeplan?type=drive&from=${enc(r.startPoint)}&fromcoord=${enc(from)}` +
         `&to=${enc(r.endPoint)}&tocoord=${enc(`${to.lat},${to.lng}`)}&referer=${enc(mapSettings.tencentKey)}`
       launch(mapApps[2], uri)
     } else if (app === 0) {
       // A fixed demonstration of the map site; the route given is not used.
-      mapShell.openPage(
+      browser.open(
         android
           ? `${MAP_HOST}/direction?origin=${enc('name:我的位置')}&destination=${enc('name:天安门')}&mode=driving&region=${enc('北京')}&output=html&src=${src}`
           : `${MAP_HOST}/place/search?query=${enc('美食')}&region=${enc('北京')}&output=html&src=${src}`,
+        'system',
       )
     }
   } catch (err) {
@@ -197,9 +208,9 @@ export async function openMapAndPlanLine(app: number, request: Partial<RouteRequ
   }
 }
 
-/** The Baidu location plug-in's answer, as it gives it. */
+/** The position plug-in's answer, as it gives it. */
 export function startLocation(): Promise<Record<string, unknown>> {
-  return mapShell.baiduLocate()
+  return position.getCurrentPosition()
 }
 
 /** Locates through WeChat's page bridge (WGS-84) and reverse-geocodes the point. */

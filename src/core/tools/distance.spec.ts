@@ -11,6 +11,7 @@ describe('getDistance (longitude first, km text)', () => {
     ['0.001° of latitude (111.2 m)', [120, 30, 120, 30.001], '0.11'],
     ['equal points', [120.0892, 30.3062, 120.0892, 30.3062], '0.00'],
     ['coordinates given as text', ['120', '30', '120', '31'], '111.19'],
+    ['about 1 km across a campus, as text', ['116.404', '39.915', '116.404', '39.924'], '1.00'],
   ])('%s', (_label, args, expected) => {
     expect(tools.getDistance(...(args as [number, number, number, number]))).toBe(expected)
   })
@@ -30,6 +31,8 @@ describe('getDistance (longitude first, km text)', () => {
     ['no points', []],
     ['a missing point', [120, 30]],
     ['blank texts', ['', '', '', '']],
+    ['one point blank', ['', '', 116.404, 39.915]],
+    ['one point missing', [undefined, null, 116.404, 39.915]],
     ['text that is not a number', ['a', 30, 120, 31]],
   ])('gives "0.00" for %s and does not throw', (_label, args) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})

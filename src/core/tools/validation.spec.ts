@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { API } from '../config'
 import { tools } from '.'
+import { isIOS } from './validation'
 import { shownToast } from '../../../tests/helpers'
 import { useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
 
@@ -160,6 +161,16 @@ describe('small helpers', () => {
     expect(tools.getDefaultStr('null', '-')).toBe('-')
     expect(tools.getDefaultStr(0, '-')).toBe(0)
     expect(tools.getDefaultStr(null)).toBe('')
+  })
+
+  it.each([
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15', true],
+    ['Mozilla/5.0 (iPad; U; CPU OS 4_3 like Mac OS X; zh-cn) AppleWebKit/533.17.9', true],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15', false],
+    ['Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36', false],
+    ['', false],
+  ])('isIOS(%j) → %s', (agent, ios) => {
+    expect(isIOS(agent)).toBe(ios)
   })
 
   it('getListGroup groups by billcode', () => {

@@ -1,5 +1,6 @@
 import { showFailToast } from 'vant'
 import { isBlank } from '../commonUtils'
+import { isIOSAgent } from '../update/agent'
 
 /** Only texts and numbers are read as typed input; anything else fails every check. */
 function asText(value: unknown): string | undefined {
@@ -54,5 +55,5 @@ export function getDefaultStr<T>(value: T, defaultValue: unknown = ''): T | unkn
 
 /** Whether the user agent names an iOS device. */
 export function isIOS(userAgent: string = typeof navigator !== 'undefined' ? navigator.userAgent : ''): boolean {
-  return /\(i[^;]+;( U;)? CPU.+Mac OS X/.test(userAgent)
+  return isIOSAgent(userAgent)
 }

@@ -4,10 +4,12 @@ import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { demoManifest } from '@mock/handlers/update'
 import { answerDialog, installUpdateFakes, openDialog, openDialogText, serveManifest, showingToast as shownToast, type UpdateFakes } from '../../../tests/fakes/update'
+import { useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
 import { API } from '../config'
 import { checkAppVersion, getAppVersion, startHotUpdate } from './version'
 
 let fakes: UpdateFakes
+let phone: ToolFakes
 
 /** 'pending' when the promise has not settled within a short wait. */
 async function settledWithin<T>(p: Promise<T>, ms = 150): Promise<T | 'pending'> {
@@ -22,6 +24,7 @@ const confirmDialog = async () => {
 
 beforeEach(() => {
   fakes = installUpdateFakes()
+  phone = useToolFakes()
   vi.spyOn(console, 'error').mockImplementation(() => {})
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
@@ -54,7 +57,7 @@ describe('checkAppVersion', () => {
     expect(openDialog()!.querySelector('.van-dialog__message img')).toBeNull()
     expect(openDialogText()).toEqual({ title: '更新提示', message: '应用有新版本：1.0.42 是否立即更新？更新内容：• 修复<img src=x onerror=alert(1)>• 更快' })
     await confirmDialog()
-    expect(fakes.installer.pages).toEqual([API.downloadUrl])
+    expect(phone.browser.opened).toEqual([{ url: API.downloadUrl, target: 'system' }])
   })
 
   it('offers newer web content and installs it in place', async () => {

@@ -2,7 +2,7 @@ import { closeToast, showConfirmDialog, showFailToast, showLoadingToast, showToa
 import { API } from '../config'
 import { isNotBlank } from '../commonUtils'
 import { hotCode, type HotCodeError, type HotCodeVersionInfo } from '@/platform/hotCode'
-import { installer } from '@/platform/installer'
+import { browser } from '@/platform/browser'
 import { fetchManifest, isNewerApp, webNumber, type HotUpdateManifest } from './manifest'
 
 /** What `getAppVersion` tells the settings screen. */
@@ -82,7 +82,7 @@ export function checkAppVersion(tellWhenCurrent = false): Promise<VersionCheckRe
     const { info, manifest } = read
     if (isNewerApp(info.appVersion, manifest.app_version)) {
       showConfirmDialog({ title: '更新提示', message: offerMessage(manifest.app_version, manifest.update_info), allowHtml: true })
-        .then(() => installer.openInBrowser(API.downloadUrl))
+        .then(() => browser.open(API.downloadUrl, 'system'))
         .catch(dismissed)
     } else if (webNumber(manifest.release) > webNumber(info.currentWebVersion)) {
       const versionText = `${info.appVersion}-${webNumber(manifest.release)}`

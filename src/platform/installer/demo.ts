@@ -7,8 +7,5 @@ export function createDemoInstaller(): InstallerBridge {
       console.info('demo installer opens', file.url, mimeType)
       return Promise.resolve()
     },
-    openInBrowser(url) {
-      window.open(url, '_blank', 'noopener')
-    },
   }
 }

@@ -3,7 +3,6 @@ import type { InstallerBridge } from './types'
 
 export interface FakeInstaller extends InstallerBridge {
   opened: Array<{ file: LocalFile; mimeType: string }>
-  pages: string[]
   /** What the next `open` fails with; null: it succeeds. */
   openError: Error | null
 }
@@ -11,14 +10,10 @@ export interface FakeInstaller extends InstallerBridge {
 export function createFakeInstaller(): FakeInstaller {
   const fake: FakeInstaller = {
     opened: [],
-    pages: [],
     openError: null,
     open(file, mimeType) {
       fake.opened.push({ file, mimeType })
       return fake.openError ? Promise.reject(fake.openError) : Promise.resolve()
-    },
-    openInBrowser(url) {
-      fake.pages.push(url)
     },
   }
   return fake

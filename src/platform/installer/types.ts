@@ -3,6 +3,4 @@ import type { LocalFile } from '../download/types'
 export interface InstallerBridge {
   /** Hands a downloaded file to the phone's installer. */
   open(file: LocalFile, mimeType: string): Promise<void>
-  /** Opens a page in the phone's own browser (the installer's download page). */
-  openInBrowser(url: string): void
 }

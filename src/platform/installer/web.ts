@@ -3,8 +3,5 @@ import type { InstallerBridge } from './types'
 export function createWebInstaller(): InstallerBridge {
   return {
     open: () => Promise.reject(new Error('installing an app needs the app shell')),
-    openInBrowser(url) {
-      window.open(url, '_blank', 'noopener')
-    },
   }
 }

@@ -1,5 +1,5 @@
 import { LocalPoint } from './point'
-import type { BaiduLocation, MapCanvas, MapLibraryBridge, MapScene, MapShellBridge, WechatPlace } from './types'
+import type { MapCanvas, MapLibraryBridge, MapScene, MapShellBridge, WechatPlace } from './types'
 
 export interface FakeMapLibrary extends MapLibraryBridge {
   /** Plays a loaded outside library: `MapView` then draws through `mount`. */
@@ -33,38 +33,16 @@ export function createFakeMapLibrary(loaded = false): FakeMapLibrary {
 }
 
 export interface FakeMapShell extends MapShellBridge {
-  installed: Set<string>
-  launches: Array<{ platform: 'android' | 'ios'; target?: string; uri: string }>
-  launchError: Error | null
-  pages: string[]
-  /** The Baidu plug-in's next answer; null: the plug-in is missing (never settles). */
-  baiduAnswer: BaiduLocation | null
+  /** The WeChat bridge's next position; null: no bridge (never settles). */
   wechatPosition: { latitude: number; longitude: number } | null
   wechatPlaces: WechatPlace[]
 }
 
 export function createFakeMapShell(): FakeMapShell {
-  const never = <T>() => new Promise<T>(() => {})
   const fake: FakeMapShell = {
-    installed: new Set(),
-    launches: [],
-    launchError: null,
-    pages: [],
-    baiduAnswer: null,
     wechatPosition: null,
     wechatPlaces: [],
-    isAppInstalled: (id) => Promise.resolve(fake.installed.has(id)),
-    launchAndroid(target, uri) {
-      fake.launches.push({ platform: 'android', target, uri })
-      return fake.launchError ? Promise.reject(fake.launchError) : Promise.resolve()
-    },
-    launchIOS(uri) {
-      fake.launches.push({ platform: 'ios', uri })
-      return fake.launchError ? Promise.reject(fake.launchError) : Promise.resolve()
-    },
-    openPage: (url) => void fake.pages.push(url),
-    baiduLocate: () => (fake.baiduAnswer ? Promise.resolve(fake.baiduAnswer) : never()),
-    wechatLocate: () => (fake.wechatPosition ? Promise.resolve(fake.wechatPosition) : never()),
+    wechatLocate: () => (fake.wechatPosition ? Promise.resolve(fake.wechatPosition) : new Promise(() => {})),
     wechatOpenLocation: (place) => void fake.wechatPlaces.push(place),
   }
   return fake

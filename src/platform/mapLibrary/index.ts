@@ -1,9 +1,8 @@
 import { bdMap } from '@/core/config'
-import { inShell, isDemo } from '../shell'
+import { isDemo } from '../shell'
 import { createBaiduMapLibrary } from './baidu'
 import { createLocalMapLibrary } from './local'
-import { createNativeMapShell } from './native'
-import { createWebMapShell } from './web'
+import { wechatBridge } from './wechat'
 import type { MapLibraryBridge, MapShellBridge } from './types'
 
 export type * from './types'
@@ -17,7 +16,8 @@ export function setMapLibrary(impl: MapLibraryBridge) {
   mapLibrary = impl
 }
 
-export let mapShell: MapShellBridge = inShell() ? createNativeMapShell() : createWebMapShell()
+// The same in the shell and in a browser: it is there only inside WeChat.
+export let mapShell: MapShellBridge = wechatBridge()
 
 export function setMapShell(impl: MapShellBridge) {
   mapShell = impl

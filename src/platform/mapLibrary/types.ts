@@ -1,4 +1,3 @@
-
 /** A position in degrees, BD-09. */
 export interface LngLat {
   lng: number
@@ -55,15 +54,6 @@ export interface MapLibraryBridge {
   mount(el: HTMLElement): MapCanvas
 }
 
-/** One of the map apps a route can be opened in. */
-export interface MapAppTarget {
-  androidPackageName: string
-  iosPackageName: string
-}
-
-/** Raw position answer of the Baidu location plug-in. */
-export type BaiduLocation = Record<string, unknown>
-
 export interface WechatPlace {
   latitude: number
   longitude: number
@@ -73,20 +63,13 @@ export interface WechatPlace {
   infoUrl: string
 }
 
-/** The phone's map-related services outside the map library itself. */
+/**
+ * WeChat's page bridge, for pages opened inside WeChat: its position and its map.
+ * Installed-app checks, app launches, the system browser and the phone's position
+ * are the `apps`, `browser` and `position` bridges.
+ */
 export interface MapShellBridge {
-  /** Whether an app (Android package or iOS scheme) is installed; never settles without the check. */
-  isAppInstalled(id: string): Promise<boolean>
-  /** Android: starts the package with a view intent for the address. */
-  launchAndroid(packageName: string, uri: string): Promise<void>
-  /** iOS: opens an (already encoded) address with the app launcher. */
-  launchIOS(uri: string): Promise<void>
-  /** Opens a page in the phone's own browser. */
-  openPage(url: string): void
-  /** The Baidu location plug-in; never settles without it. */
-  baiduLocate(): Promise<BaiduLocation>
-  /** WeChat's in-browser bridge: WGS-84 position; never settles without it or on failure. */
+  /** WGS-84 position; never settles without the bridge or on failure. */
   wechatLocate(): Promise<{ latitude: number; longitude: number }>
   wechatOpenLocation(place: WechatPlace): void
 }
-

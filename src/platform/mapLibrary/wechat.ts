@@ -9,7 +9,7 @@ const wx = () => (window as unknown as { wx?: WxBridge }).wx
 const never = <T>() => new Promise<T>(() => {})
 
 // The WeChat page bridge exists only inside WeChat's own browser.
-export function wechatBridge(): Pick<MapShellBridge, 'wechatLocate' | 'wechatOpenLocation'> {
+export function wechatBridge(): MapShellBridge {
   return {
     wechatLocate() {
       const bridge = wx()
