@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showSuccessToast, showToast } from 'vant'
 import dayjs from 'dayjs'
@@ -7,6 +7,7 @@ import { get, post } from '@/core/http'
 import { isBlank, isNotBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { useTools } from '@/core/tools'
+import { useWhileShown } from '@/composables/useWhileShown'
 import type { Coupon, MealOrderForm, OperatorMeal } from './types'
 import { listOf, recordOf } from './types'
 import { addMonths } from './registration'
@@ -52,7 +53,8 @@ export function useNetworkMealPay(query: { mealId?: unknown; month?: unknown }) 
   const show = ref(false)
   const btnPay = ref(true)
   const payOrdersn = ref('')
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  // A screen already left must not move the history any more.
+  const { later } = useWhileShown()
 
   const hasCoupon = computed(() => isNotBlank(couponChoose.value))
   const amounts = computed(() => mealPayAmounts(meal.value.price, month.value, hasCoupon.value ? couponChoose.value : undefined))
@@ -60,15 +62,6 @@ export function useNetworkMealPay(query: { mealId?: unknown; month?: unknown }) 
   const getPay = computed(() => amounts.value?.payMoney)
   const endTime = computed(() => addMonths(startTime.value, month.value))
 
-  function later(fn: () => void, ms: number) {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
-  // A screen already left must not move the history any more.
-  onBeforeUnmount(() => timers.forEach(clearTimeout))
 
   function getUsableCoupon(): Promise<void> {
     return get({ url: API.getUsableCoupon, param: { operatorId: operatorId.value } }).then(
@@ -140,7 +133,7 @@ export function useNetworkMealPay(query: { mealId?: unknown; month?: unknown }) 
     }
   }
 
-  const goBackTwo = () => later(() => router.go(-2), BACK_DELAY)
+  const goBackTwo = () => later(BACK_DELAY, () => router.go(-2))
 
   function queryOrder(method: PayMethod) {
     const url = method === '0' ? API.alipayQueryOrder : API.weChatQueryOrder
@@ -214,7 +207,7 @@ export function useNetworkMealPay(query: { mealId?: unknown; month?: unknown }) 
     payOrdersn.value = String(data.payOrdersn ?? '')
     showToast({ message: '订单生成成功，正在调起支付', duration: 5000 })
     const method = radio.value
-    later(() => void payMeal(method, data.orderId), PAY_DELAY)
+    later(PAY_DELAY, () => void payMeal(method, data.orderId))
   }
 
   const formatDay = (d: Date) => dayjs(d).format('YYYY-MM-DD')

@@ -16,7 +16,7 @@ import { listOf, recordOf, textOf } from '../types'
 import { sameCode } from '../registration'
 import { usePublicWifi } from '../usePublicWifi'
 import { admitAttempt, CHECK_COUNT, clearErrors, errorCountAdd, storedNumber } from './throttle'
-import { logFailure as log, useWhileShown } from './useWhileShown'
+import { logFailure as log, useWhileShown } from '@/composables/useWhileShown'
 
 export const DEFAULT_TIP = '注意:非电信用户，只能访问校内网,如需访问校外网'
 export const TELECOM = '中国电信'

@@ -8,7 +8,7 @@ import { useBusy } from '@/composables/useBusy'
 import { scanner } from '@/platform/scanner'
 import { browser, webAddress } from '@/platform/browser'
 import { recordOf, textOf } from '../types'
-import { logFailure as log, useWhileShown } from './useWhileShown'
+import { logFailure as log, useWhileShown } from '@/composables/useWhileShown'
 
 const SCAN_FAILED = '二维码扫描失败，请重新进行尝试'
 const LINK_REFUSED = '该二维码链接无法打开'
