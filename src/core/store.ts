@@ -140,8 +140,8 @@ export const useStore = defineStore('app', {
       }
       this.isPositioning = true
       try {
-        const { tools } = await import('./tools')
-        const place = await tools.getLocationInfo()
+        const { getLocationInfo } = await import('./tools/location')
+        const place = await getLocationInfo()
         this.locationInfo = {
           province: String(place.province ?? ''),
           city: place.city ?? '',

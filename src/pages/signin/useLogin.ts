@@ -1,7 +1,8 @@
 import { reactive, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { showFailToast, showToast } from 'vant'
-import { API, INTRANET_SWITCH, isIntranetSwitch } from '@/core/config'
+import { API, isIntranetSwitch } from '@/core/config'
+import { switchNetworkAndExit } from '@/core/networkSwitch'
 import { FINISH_DELAY, NETWORK_ERROR } from '@/core/http'
 import { isBlank, isNotBlank } from '@/core/commonUtils'
 import { useStore, type AppStore } from '@/core/store'
@@ -38,10 +39,6 @@ function readLoginReply(data: unknown): LoginReply {
   return { accessToken: String(accessToken), userInfo: userInfo as UserInfo, deptInfo: isRecord(deptInfo) ? deptInfo : null }
 }
 
-function exitSoon() {
-  showToast('请重新登录')
-  setTimeout(() => platform.device.exitApp(), 1000)
-}
 
 /** While on the intranet, offers the way back once the normal server answers again. */
 function probeNormalServer() {
@@ -50,8 +47,7 @@ function probeNormalServer() {
     .then(async (res) => {
       if (!res.success || !isIntranetSwitch(localStorage.getItem(SWITCH_KEY))) return
       if (!(await (await dialogs()).askSwitchBack())) return
-      localStorage.setItem(SWITCH_KEY, '')
-      exitSoon()
+      switchNetworkAndExit(false)
     })
     .catch(() => {})
 }
@@ -62,8 +58,8 @@ async function netWorkChange(reason: unknown) {
     const { askSwitchToIntranet } = await dialogs().catch(() => ({ askSwitchToIntranet: null }))
     if (askSwitchToIntranet) {
       const toIntranet = await askSwitchToIntranet()
-      localStorage.setItem(SWITCH_KEY, toIntranet ? INTRANET_SWITCH : '')
-      if (toIntranet) exitSoon()
+      if (toIntranet) switchNetworkAndExit(true)
+      else localStorage.setItem(SWITCH_KEY, '')
       return
     }
   }
