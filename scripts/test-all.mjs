@@ -6,12 +6,13 @@ import { mkdirSync, readFileSync, existsSync } from 'node:fs'
 mkdirSync('test-results', { recursive: true })
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', shell: false }).status === 0
 
-let ok = true
-ok = run('npx', ['vue-tsc', '--noEmit']) && ok
-ok = run('npx', ['eslint', '.']) && ok
-ok = run('node', ['scripts/check-size.mjs']) && ok
-const unitOk = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json'])
-const e2eOk = run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile=test-results/e2e.json'])
+const steps = {
+  types: run('npx', ['vue-tsc', '--noEmit']),
+  lint: run('npx', ['eslint', '.']),
+  size: run('node', ['scripts/check-size.mjs']),
+  unit: run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']),
+  e2e: run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile=test-results/e2e.json']),
+}
 
 let passed = 0
 let failed = 0
@@ -25,5 +26,7 @@ for (const file of ['test-results/unit.json', 'test-results/e2e.json']) {
   // A file that fails to load counts once; failed tests are counted one by one.
   failed += report.numFailedTests || report.numFailedTestSuites || 0
 }
+const broken = Object.keys(steps).filter((name) => !steps[name])
+if (broken.length) console.log(`failed steps: ${broken.join(', ')}`)
 console.log(`${passed} passed, ${failed} failed`)
-process.exit(ok && unitOk && e2eOk && failed === 0 ? 0 : 1)
+process.exit(broken.length === 0 && failed === 0 ? 0 : 1)

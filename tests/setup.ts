@@ -21,4 +21,9 @@ afterEach(() => {
   closeToast(true)
   closeDialog()
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  // Vant measures some widgets again 100-300 ms after mounting; let those timers
+  // run while the page still exists rather than after the test file has ended.
+  await new Promise((resolve) => setTimeout(resolve, 350))
+  server.close()
+})
