@@ -196,3 +196,23 @@ describe('the loading queue', () => {
     expect(store.isLoading).toBe(false)
   })
 })
+
+describe('stored replies', () => {
+  it('answers from a reply stored under the MD5 of the request description, and still sends the request', async () => {
+    const { default: md5 } = await import('blueimp-md5')
+    reply({ code: 200, message: '', data: { fresh: true } })
+    const options = { url, param: { a: 1 }, isCache: true }
+    // The merged options, in the client's field order.
+    const description = { url, param: { a: 1 }, method: 'POST', isShowLoadingTip: false, loadingText: '加载中', isShowMessage: false, timeout: 60000, isCache: true }
+    localStorage.setItem(md5(JSON.stringify(description)), JSON.stringify({ code: 200, message: '', data: { stored: true } }))
+    const seen = waitForRequest('POST', '/app/test/echo')
+    const res = await post(options)
+    expect(res.data).toEqual({ stored: true })
+    expect((await seen).form.get('a')).toBe('1')
+  })
+
+  it('without a stored reply waits for the server', async () => {
+    reply({ code: 200, message: '', data: { fresh: true } })
+    expect((await post({ url, isCache: true })).data).toEqual({ fresh: true })
+  })
+})

@@ -77,6 +77,19 @@ function finishRequest(message: unknown, isShowMessage: boolean, success: boolea
   }
 }
 
+/** A reply stored under the MD5 of the request's description, if any (option `isCache`). */
+async function storedReply(opts: RequestOptions): Promise<ApiResponse | undefined> {
+  const { default: md5 } = await import('blueimp-md5')
+  const text = localStorage.getItem(md5(JSON.stringify(opts)))
+  if (!text) return undefined
+  try {
+    const reply: unknown = JSON.parse(text)
+    return typeof reply === 'object' && reply !== null && 'code' in reply ? (reply as ApiResponse) : undefined
+  } catch {
+    return undefined
+  }
+}
+
 function request(options: RequestOptions = {}): Promise<ApiResponse> {
   const opts = { ...DEFAULTS, ...options }
   const store = useStore()
@@ -93,6 +106,8 @@ function request(options: RequestOptions = {}): Promise<ApiResponse> {
 
   return new Promise<ApiResponse>((resolve, reject) => {
     store.setShowLoadingList(opts.loadingText)
+    // A stored reply answers first; the request is still sent, its answer comes too late to count.
+    if (opts.isCache) void storedReply(opts).then((reply) => reply && resolve(reply), () => {})
     const schedule = (message: unknown, success: boolean) =>
       setTimeout(() => finishRequest(message, opts.isShowMessage, success), FINISH_DELAY)
     // Our own timer as well as the transport's: some web views ignore an XHR time-out.

@@ -1,0 +1,10 @@
+/**
+ * Replaces every match of `pattern`, read as a regular expression with the global
+ * and multi-line flags (a RegExp contributes its source), e.g. line breaks → "<br />".
+ * A plain function rather than a patch of String.prototype.replaceAll: the built-in
+ * one treats a text pattern literally, and the libraries we use rely on that.
+ */
+export function replaceAll(text: string, pattern: string | RegExp, replacement: string): string {
+  const source = typeof pattern === 'string' ? pattern : pattern.source
+  return text.replace(new RegExp(source, 'gm'), replacement)
+}
