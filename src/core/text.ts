@@ -8,3 +8,10 @@ export function replaceAll(text: string, pattern: string | RegExp, replacement: 
   const source = typeof pattern === 'string' ? pattern : pattern.source
   return text.replace(new RegExp(source, 'gm'), replacement)
 }
+
+const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/** Text made safe to stand inside HTML (a dialog's message with `allowHtml`). */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ENTITIES[c])
+}

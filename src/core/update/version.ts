@@ -4,6 +4,7 @@ import { isNotBlank } from '../commonUtils'
 import { hotCode, type HotCodeError, type HotCodeVersionInfo } from '@/platform/hotCode'
 import { browser } from '@/platform/browser'
 import { fetchManifest, isNewerApp, webNumber, type HotUpdateManifest } from './manifest'
+import { escapeHtml } from '../text'
 
 /** What `getAppVersion` tells the settings screen. */
 export interface AppVersionInfo {
@@ -54,10 +55,6 @@ export function getAppVersion(): Promise<AppVersionInfo> {
 }
 
 // The manifest's texts go into the dialog's HTML, so they are escaped first.
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
-}
-
 function offerMessage(versionText: string, updateInfo: string): string {
   let html = `<p>应用有新版本：${escapeHtml(versionText)} 是否立即更新？</p>`
   if (isNotBlank(updateInfo)) {

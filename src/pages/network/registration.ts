@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import { showConfirmDialog } from 'vant'
 import type { MealOrderForm } from './types'
 import { textOf } from './types'
+import { escapeHtml } from '@/core/text'
 
 /** `date` plus whole calendar months; a day the target month lacks becomes its last day. */
 export function addMonths(date: Date, months: number): Date {
@@ -26,15 +27,10 @@ export function registrationForm(mealId: unknown, startTime: Date, orderId?: unk
   return form
 }
 
-const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-
-export function escapeHtml(value: unknown): string {
-  return textOf(value).replace(/[&<>"']/g, (c) => ENTITIES[c])
-}
 
 /** Asks "确认登记？" for an operator; the name goes into the dialog's HTML escaped. */
 export function confirmRegistration(operatorName: unknown): Promise<boolean> {
-  return showConfirmDialog({ title: '确认登记？', message: `运营商:${escapeHtml(operatorName)}<br/>`, allowHtml: true }).then(
+  return showConfirmDialog({ title: '确认登记？', message: `运营商:${escapeHtml(textOf(operatorName))}<br/>`, allowHtml: true }).then(
     () => true,
     () => false,
   )

@@ -6,8 +6,7 @@ import { post } from '@/core/http'
 import { isBlank, isNotBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { useTools } from '@/core/tools'
-import { useCountdown } from '@/composables/useCountdown'
-import { useBusy } from '@/composables/useBusy'
+import { useSmsCode } from '@/composables/useSmsCode'
 import type { UserInfo } from '@/core/types'
 import { recordOf } from './types'
 
@@ -30,8 +29,8 @@ export function useNetworkCheckIn() {
   const router = useRouter()
   const store = useStore()
   const tools = useTools()
-  const countdown = useCountdown()
-  const sending = useBusy()
+  const sms = useSmsCode({ url: API.getCode, startsCountdown: (res) => res.success, badPhone: (message) => showFailToast(message) })
+  const countdown = sms.countdown
 
   const form = reactive<CheckInForm>({ idCardNumber: '', phoneNumber: '', sfzzmId: '', sfzfmId: '', fjscId: '', smsCode: '' })
   const idcardFont = ref('')
@@ -58,21 +57,7 @@ export function useNetworkCheckIn() {
     )
   }
 
-  function getCode(): Promise<void> {
-    if (!countdown.show.value) return Promise.resolve()
-    if (!tools.isPhoneAvailable(form.phoneNumber)) {
-      showFailToast('请输入正确手机号码')
-      return Promise.resolve()
-    }
-    return sending
-      .run(() => post({ url: API.getCode, param: { phone: form.phoneNumber }, isShowMessage: true, loadingText: '请稍后' }))
-      .then(
-        (res) => {
-          if (res?.success) countdown.start()
-        },
-        () => {},
-      )
-  }
+  const getCode = (): Promise<void> => sms.send(form.phoneNumber)
 
   function openIdCardMenu(side: IdCardSide) {
     // Close the keyboard before the sheet slides up.

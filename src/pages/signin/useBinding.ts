@@ -5,7 +5,7 @@ import { API } from '@/core/config'
 import { FINISH_DELAY } from '@/core/http'
 import { useStore } from '@/core/store'
 import { queryText } from './rules'
-import { pause, useButtonPost } from './useButtonPost'
+import { pause, useButtonPost } from '@/composables/useButtonPost'
 
 export interface Candidate {
   id: string | number

@@ -3,8 +3,8 @@ import { useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import { API } from '@/core/config'
 import { isNotBlank } from '@/core/commonUtils'
-import { useButtonPost } from './useButtonPost'
-import { useSmsCode } from './useSmsCode'
+import { useButtonPost } from '@/composables/useButtonPost'
+import { useSmsCode } from '@/composables/useSmsCode'
 
 interface CheckCodeData {
   user?: { id?: string | number } | null

@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { showToast } from 'vant'
 import { API } from '@/core/config'
 import { isBlank, isNotBlank } from '@/core/commonUtils'
-import { useButtonPost } from './useButtonPost'
+import { useButtonPost } from '@/composables/useButtonPost'
 
 export interface FoundAccount {
   account?: string

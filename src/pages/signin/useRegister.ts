@@ -4,8 +4,8 @@ import { showFailToast } from 'vant'
 import { API } from '@/core/config'
 import { isBlank } from '@/core/commonUtils'
 import { isBadNewPassword } from './rules'
-import { useButtonPost } from './useButtonPost'
-import { useSmsCode } from './useSmsCode'
+import { useButtonPost } from '@/composables/useButtonPost'
+import { useSmsCode } from '@/composables/useSmsCode'
 
 export function useRegister() {
   const router = useRouter()

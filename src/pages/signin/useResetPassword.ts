@@ -4,7 +4,7 @@ import { showToast } from 'vant'
 import { API } from '@/core/config'
 import { isBlank } from '@/core/commonUtils'
 import { isPasswordLengthOk, queryText } from './rules'
-import { pause, useButtonPost } from './useButtonPost'
+import { pause, useButtonPost } from '@/composables/useButtonPost'
 
 /** How long the success message stays before the login screen opens. */
 export const RESET_DONE_DELAY = 2000
