@@ -1,4 +1,6 @@
+import { vi } from 'vitest'
 import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
+import { FINISH_DELAY } from '@/core/http'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { defineComponent, h, nextTick, type Component } from 'vue'
@@ -112,4 +114,28 @@ export function signInAs(userId = 1, token = `test-token-${userId}`): string {
   db.tokens.set(token, userId)
   localStorage.setItem('accessToken', token)
   return token
+}
+
+/**
+ * The dialog showing now, if any: Vant leaves closed dialogs in the body while they
+ * fade out, and reuses one element for the next.
+ */
+export function openDialog(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(
+    (el) => el.style.display !== 'none' && !el.classList.contains('van-dialog-bounce-leave-active'),
+  )
+}
+
+/** Lets the HTTP client's finishing step (and the toast it shows or clears) run; needs fake timers. */
+export async function afterFinish() {
+  await flushPromises()
+  await vi.advanceTimersByTimeAsync(FINISH_DELAY)
+  await flushPromises()
+}
+
+/** Types into the field with this placeholder. */
+export async function fill(wrapper: { find: ReturnType<typeof mount>['find'] }, placeholder: string, value: string) {
+  const input = wrapper.find(`[placeholder="${placeholder}"]`)
+  if (!input.exists()) throw new Error(`no field "${placeholder}"`)
+  await input.setValue(value)
 }

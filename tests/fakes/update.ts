@@ -1,4 +1,3 @@
-import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { demoManifest } from '@mock/handlers/update'
@@ -12,6 +11,7 @@ import { setInstaller } from '@/platform/installer'
 import { createFakeInstaller, type FakeInstaller } from '@/platform/installer/fake'
 import { setMapLibrary, setMapShell } from '@/platform/mapLibrary'
 import { createFakeMapLibrary, createFakeMapShell, type FakeMapLibrary, type FakeMapShell } from '@/platform/mapLibrary/fake'
+import { openDialog } from '../helpers'
 
 export { ANDROID_AGENT, IOS_AGENT }
 
@@ -56,13 +56,7 @@ export function installMapFakes(options: { libraryLoaded?: boolean } = {}): MapF
   return fakes
 }
 
-// Vant leaves closed toasts and dialogs in the body while they fade out: these
-// look only at the one showing.
-function showing(selector: string, leaving: string): HTMLElement | undefined {
-  return [...document.querySelectorAll<HTMLElement>(selector)].find((el) => el.style.display !== 'none' && !el.classList.contains(leaving))
-}
-
-export const openDialog = () => showing('.van-dialog', 'van-dialog-bounce-leave-active')
+export { openDialog, shownToast as showingToast } from '../helpers'
 
 /** Title and message of the dialog showing, or undefined. */
 export function openDialogText(): { title: string; message: string } | undefined {
@@ -73,12 +67,6 @@ export function openDialogText(): { title: string; message: string } | undefined
 
 export function answerDialog(confirm: boolean) {
   openDialog()!.querySelector<HTMLElement>(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')!.click()
-}
-
-export async function showingToast(): Promise<string> {
-  await nextTick()
-  await nextTick()
-  return showing('.van-toast', 'van-fade-leave-active')?.querySelector('.van-toast__text')?.textContent?.trim() ?? ''
 }
 
 /** Serves the demo manifest with some fields changed, e.g. `{ app_version: '1.0.42' }` to get the offer. */

@@ -2,8 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 import { db, type DemoUser } from '@mock/data'
-import { FINISH_DELAY } from '@/core/http'
-import { signInAs as signIn } from '../../../tests/helpers'
+import { openDialog, signInAs as signIn } from '../../../tests/helpers'
 
 // Acts of a student on the network screens, shared by their specs.
 
@@ -25,22 +24,7 @@ export async function tap(wrapper: Wrapper, text: string) {
   await flushPromises()
 }
 
-export async function fill(wrapper: Wrapper, placeholder: string, value: string) {
-  const input = wrapper.find(`[placeholder="${placeholder}"]`)
-  if (!input.exists()) throw new Error(`no field "${placeholder}"`)
-  await input.setValue(value)
-}
-
-/** Lets the client's finishing step (and any toast it shows) run. */
-export async function afterFinish() {
-  await flushPromises()
-  await vi.advanceTimersByTimeAsync(FINISH_DELAY)
-  await flushPromises()
-}
-
-function openDialog(): HTMLElement | undefined {
-  return [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
-}
+export { afterFinish, fill } from '../../../tests/helpers'
 
 export function dialogTitle(): string {
   return openDialog()?.querySelector('.van-dialog__header')?.textContent?.trim() ?? ''

@@ -1,17 +1,13 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
-import { FINISH_DELAY } from '@/core/http'
+import { openDialog } from '../../../tests/helpers'
 
 // Small acts of a user on the sign-in screens, shared by their specs.
 
 type Wrapper = VueWrapper<ComponentPublicInstance>
 
-export async function fill(wrapper: Wrapper, placeholder: string, value: string) {
-  const input = wrapper.find(`[placeholder="${placeholder}"]`)
-  if (!input.exists()) throw new Error(`no field "${placeholder}"`)
-  await input.setValue(value)
-}
+export { afterFinish, fill } from '../../../tests/helpers'
 
 export const fieldValue = (wrapper: Wrapper, placeholder: string) =>
   (wrapper.find(`[placeholder="${placeholder}"]`).element as HTMLInputElement).value
@@ -23,12 +19,6 @@ export async function tap(wrapper: Wrapper, text: string) {
   await flushPromises()
 }
 
-/** Lets the client's finishing step (and its toast) run. */
-export async function afterFinish() {
-  await flushPromises()
-  await vi.advanceTimersByTimeAsync(FINISH_DELAY)
-  await flushPromises()
-}
 
 /** Taps a dialog button, waiting for the dialog: its code loads on first use. */
 export async function clickDialog(which: 'confirm' | 'cancel') {
@@ -44,6 +34,5 @@ export const isToastKind = (kind: 'fail' | 'success') => document.querySelector(
 
 /** The message of the dialog on screen now ('' when none is open). */
 export function openDialogMessage(): string {
-  const open = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
-  return open?.querySelector('.van-dialog__message')?.textContent?.trim() ?? ''
+  return openDialog()?.querySelector('.van-dialog__message')?.textContent?.trim() ?? ''
 }
