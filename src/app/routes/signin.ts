@@ -1,5 +1,4 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholder } from './placeholder'
 
 // Sign-in, registration and the personal centre. Login and register quit on a
 // double back press; the password and account lookups carry no meta at all.
@@ -27,8 +26,8 @@ const routes: RouteRecordRaw[] = [
   { path: '/integralMall/exchangeRecords', name: 'exchangeRecords', component: () => import('@/pages/mine/ExchangeRecords.vue'), meta: { noTransition: true } },
   { path: '/sign/signRecordList', name: 'signRecordList', component: () => import('@/pages/mine/SignRecordList.vue'), meta: { noTransition: true } },
   { path: '/mine/coupon/couponIndex', name: 'couponIndex', component: () => import('@/pages/mine/CouponIndex.vue'), meta: { noTransition: true } },
-  { path: '/mine/feedback', name: 'feedbackList', component: placeholder, meta: { noTransition: true } },
-  { path: '/mine/feedback/form', name: 'feedback', component: placeholder, meta: { noTransition: true } },
+  { path: '/mine/feedback', name: 'feedbackList', component: () => import('@/pages/mine/FeedbackList.vue'), meta: { noTransition: true } },
+  { path: '/mine/feedback/form', name: 'feedback', component: () => import('@/pages/mine/Feedback.vue'), meta: { noTransition: true } },
 ]
 
 export default routes
