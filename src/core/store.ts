@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { API } from './config'
 import { get, post } from './http'
+import { isNotBlank } from './commonUtils'
 import type { DictData, NetworkOrder, UserInfo } from './types'
 
 export interface ArticleCounters {
@@ -187,13 +188,20 @@ export const useStore = defineStore('app', {
       )
       return Promise.resolve()
     },
-    /** Refreshes the user from the server, replacing the record whole. */
+    /** Refreshes the user from the server, replacing the record whole but for the identity. */
     updateUserInfo(): Promise<void> {
       get({ url: API.getUserInfo })
         .then((res) => {
           const user = res.data?.userInfo
           // A reply without a user record leaves the signed-in user as it was.
-          if (res.success && user && typeof user === 'object') this.userInfo = user as UserInfo
+          if (res.success && user && typeof user === 'object') {
+            // The server's record names the identity `iDcard`; keep the `IDcard` the
+            // screens read, or a verified student would read as unverified.
+            const next = { ...(user as UserInfo) }
+            const identity = isNotBlank(next.IDcard) ? next.IDcard : isNotBlank(next.iDcard) ? next.iDcard : this.userInfo.IDcard
+            if (isNotBlank(identity)) next.IDcard = identity
+            this.userInfo = next
+          }
         })
         .catch(() => {})
       return Promise.resolve()
