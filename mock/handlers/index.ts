@@ -6,6 +6,7 @@ import { networkHandlers } from './network'
 import { portalHandlers } from './portal'
 import { widgetsHandlers } from './widgets'
 import { contentHandlers } from './content'
+import { imHandlers } from './im'
 
 // Every area's handlers.
-export const handlers = [...shellHandlers, ...toolsHandlers, ...updateHandlers, ...signinHandlers, ...networkHandlers, ...portalHandlers, ...widgetsHandlers, ...contentHandlers]
+export const handlers = [...shellHandlers, ...toolsHandlers, ...updateHandlers, ...signinHandlers, ...networkHandlers, ...portalHandlers, ...widgetsHandlers, ...contentHandlers, ...imHandlers]

@@ -30,11 +30,11 @@ const routes: RouteRecordRaw[] = [
   { path: '/cmsPage/cmsIndex', name: 'cmsIndex', component: () => import('@/pages/content/CmsIndex.vue'), meta: { noTransition: true } },
   { path: '/detail', name: 'detail', component: () => import('@/pages/content/Detail.vue'), meta: { noTransition: true } },
   { path: '/editCms', name: 'editCms', component: () => import('@/pages/content/EditCms.vue'), meta: { noTransition: true } },
-  { path: '/IM/Chat', name: 'char', component: placeholder, meta: { noTransition: true } },
-  { path: '/seachFriend', name: 'seachFriend', component: placeholder, meta: { noTransition: true } },
-  { path: '/find/classmateOnline/index', name: 'classmateOnlineIndex', component: placeholder, meta: { noTransition: true, keepAlive: true } },
-  { path: '/sns', name: 'sns', component: placeholder, meta: { noTransition: true, keepAlive: false } },
-  { path: '/sns/issue', name: 'snsIssue', component: placeholder, meta: { noTransition: true } },
+  { path: '/IM/Chat', name: 'char', component: () => import('@/pages/im/Char.vue'), meta: { noTransition: true } },
+  { path: '/seachFriend', name: 'seachFriend', component: () => import('@/pages/im/SeachFriend.vue'), meta: { noTransition: true } },
+  { path: '/find/classmateOnline/index', name: 'classmateOnlineIndex', component: () => import('@/pages/im/ClassmateOnlineIndex.vue'), meta: { noTransition: true, keepAlive: true } },
+  { path: '/sns', name: 'sns', component: () => import('@/pages/im/Sns.vue'), meta: { noTransition: true, keepAlive: false } },
+  { path: '/sns/issue', name: 'snsIssue', component: () => import('@/pages/im/SnsIssue.vue'), meta: { noTransition: true } },
 ]
 
 export default routes
