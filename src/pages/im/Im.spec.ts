@@ -107,7 +107,7 @@ describe('friend search', () => {
   const rows = () => [...document.querySelectorAll('.seach-friend__row')].map((r) => r.textContent?.trim())
   async function search(wrapper: Awaited<ReturnType<typeof open>>['wrapper'], text: string) {
     await wrapper.find('input[placeholder="请输入好友昵称"]').setValue(text)
-    document.querySelector<HTMLElement>('.van-search__action [role="button"]')!.click()
+    document.querySelector<HTMLElement>('.seach-friend__go')!.click()
     await afterFinish()
   }
   const tapRow = async (nickname: string) => {
