@@ -214,3 +214,25 @@ describe('school news and fixed texts', () => {
     expect(body.innerHTML).not.toContain('onerror')
   })
 })
+
+describe('record detail and editor', () => {
+  it.each([
+    [JSON.stringify({ title: '通知', content: '<p style="color:red">内容</p><script>window.__x=1</script>' }), '通知', '内容'],
+    ['{not json', '', ''],
+  ])('/detail with item %s shows its title and sanitised content', async (item, title, text) => {
+    await open(`/detail?item=${encodeURIComponent(item)}`)
+    expect(document.querySelector('.van-nav-bar__title')?.textContent).toBe(title)
+    expect(document.querySelector('.detail')?.textContent).toBe(text)
+    expect(document.querySelector('.detail')?.innerHTML).not.toContain('script')
+  })
+
+  it('the editor opens with its heading and "保存" writes the content to the log', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const { wrapper } = await open('/editCms')
+    await vi.waitFor(() => expect(document.querySelector('.ql-editor h2')?.textContent).toBe('请在此处编辑内容'), { timeout: 5000 })
+    expect(document.querySelectorAll('.ql-toolbar .ql-bold, .ql-toolbar .ql-header, .ql-toolbar .ql-clean').length).toBeGreaterThanOrEqual(4)
+    await wrapper.findAll('button').find((b) => b.text() === '保存')!.trigger('click')
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('请在此处编辑内容'))
+    log.mockRestore()
+  })
+})

@@ -223,6 +223,62 @@ describe('IM lists', () => {
     expect(list.findAll('.invitation-list__item')).toHaveLength(2)
   })
 
+  it('friend events: accepting closes the event when the client answers 0; refusing sends the reason', async () => {
+    const { wrapper, seen } = await open('/login')
+    const { default: InvitationList } = await import('@/components/InvitationList.vue')
+    const { mount } = await import('@vue/test-utils')
+    const list = mount(InvitationList, { global: { plugins: [wrapper.vm.$pinia, wrapper.vm.$router] }, attachTo: document.body.appendChild(document.createElement('div')) })
+    await afterFinish()
+    const make = fake.createClient.bind(fake)
+    fake.createClient = () => Object.assign(make() as FakeImClient, { answerCode: 1 })
+    await list.findAll('button').find((b) => b.text() === '接受')!.trigger('click')
+    await vi.advanceTimersByTimeAsync(10)
+    await afterFinish()
+    expect(calls(seen, '/setIMEvent')).toEqual([])
+    client().answerCode = 0
+    await list.findAll('button').find((b) => b.text() === '拒绝')!.trigger('click')
+    await flushPromises()
+    const reason = document.querySelector<HTMLTextAreaElement>('textarea[placeholder="请输入拒绝原因"]')!
+    reason.value = '不认识'
+    reason.dispatchEvent(new Event('input'))
+    ;[...document.querySelectorAll<HTMLElement>('.van-popup .van-button')].find((b) => b.textContent?.trim() === '确认')!.click()
+    await vi.advanceTimersByTimeAsync(10)
+    await afterFinish()
+    expect(client().calls.filter((c) => c.op === 'acceptFriend' || c.op === 'declineFriend').map((c) => [c.op, c.options])).toEqual([
+      ['acceptFriend', expect.objectContaining({ target_name: '20200015' })],
+      ['declineFriend', expect.objectContaining({ target_name: '20200015', why: '不认识' })],
+    ])
+    expect(calls(seen, '/setIMEvent')).toEqual([{ eventId: '1' }])
+  })
+
+  it('conversations: the last offline message, the unread badge, and a tap opens the chat with the conversation', async () => {
+    const { wrapper, router } = await open('/login')
+    const store = useStore()
+    store.setOfflineMessage([{ from_username: 'c-li', recentMsg: { create_time: Date.now(), msg_body: { text: '在吗' } } }])
+    const { default: ConversationsList } = await import('@/components/ConversationsList.vue')
+    const { mount } = await import('@vue/test-utils')
+    // The client is made by the list's connection; seed its conversations as soon as it exists.
+    const make = fake.createClient.bind(fake)
+    fake.createClient = () => {
+      const c = make() as FakeImClient
+      c.conversations = [
+        { name: 'c-li', nickName: '李明', username: '20210003', unread_msg_count: 2 },
+        { name: 'c-zhang', nickName: '张伟', username: '20210004', unread_msg_count: 0 },
+      ]
+      return c
+    }
+    const view = mount(ConversationsList, { global: { plugins: [wrapper.vm.$pinia, router] } })
+    await vi.waitFor(() => expect(view.findAll('.conversations-list__row')).toHaveLength(2))
+    const [li, zhang] = view.findAll('.conversations-list__row')
+    expect(li.find('.conversations-list__last').text()).toBe('在吗')
+    expect(li.find('.badge').text()).toBe('2')
+    expect(li.find('.conversations-list__time').exists()).toBe(true)
+    expect(zhang.find('.badge').exists()).toBe(false)
+    expect(zhang.find('.conversations-list__time').exists()).toBe(false)
+    await li.trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.query).toEqual({ nickName: '李明', userName: '20210003', conversationName: 'c-li' }))
+  })
+
   it('friends: the list opens the chat; without friends the hint', async () => {
     const { wrapper, router } = await open('/login')
     const { default: MyFriend } = await import('@/components/MyFriend.vue')
