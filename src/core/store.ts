@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { markRaw } from 'vue'
 import { API } from './config'
 import { get, post } from './http'
 import type { DictData, NetworkOrder, UserInfo } from './types'
@@ -127,7 +128,8 @@ export const useStore = defineStore('app', {
     /** Creates the IM client (the service's web client, or the demo's stand-in) when one can be made. */
     getJIM() {
       const client = im.createClient()
-      if (client) this.JIM = client as unknown as Record<string, unknown>
+      // Kept raw: the client's own objects must not be wrapped in reactive proxies.
+      if (client) this.JIM = markRaw(client) as unknown as Record<string, unknown>
     },
     /**
      * With a record, replaces the user's place; without, locates the user through the
