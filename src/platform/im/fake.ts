@@ -164,6 +164,15 @@ function makeClient(bridge: FakeIm): FakeImClient {
     sendSingleMsg(options) {
       return op('sendSingleMsg', options, () => {
         const target = mate(options.target_username)
+        const conversation = () => {
+          let c = client.conversations.find((x) => x.username === options.target_username)
+          if (!c) {
+            c = { name: options.target_username, nickName: target?.nickname ?? options.target_username, username: options.target_username, unread_msg_count: 0 }
+            client.conversations.push(c)
+          }
+          return c
+        }
+        conversation()
         if (client.answerCode === 0 && target?.reply) {
           const text = target.reply
           later(() => {
@@ -172,6 +181,8 @@ function makeClient(bridge: FakeIm): FakeImClient {
               from_nickname: target.nickname,
               content: { from_id: target.username, from_name: target.nickname, target_id: client.user, create_time: Date.now(), msg_body: { text } },
             }
+            const c = conversation()
+            c.unread_msg_count = (c.unread_msg_count ?? 0) + 1
             messageHandlers.forEach((h) => h({ messages: [message] }))
           })
         }
