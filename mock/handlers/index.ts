@@ -6,6 +6,19 @@ import { networkHandlers } from './network'
 import { portalHandlers } from './portal'
 import { widgetsHandlers } from './widgets'
 import { mineHandlers } from './mine'
+import { contentHandlers } from './content'
+import { imHandlers } from './im'
 
 // Every area's handlers.
-export const handlers = [...shellHandlers, ...toolsHandlers, ...updateHandlers, ...signinHandlers, ...networkHandlers, ...portalHandlers, ...widgetsHandlers, ...mineHandlers]
+export const handlers = [
+  ...shellHandlers,
+  ...toolsHandlers,
+  ...updateHandlers,
+  ...signinHandlers,
+  ...networkHandlers,
+  ...portalHandlers,
+  ...widgetsHandlers,
+  ...mineHandlers,
+  ...contentHandlers,
+  ...imHandlers,
+]
