@@ -318,15 +318,18 @@ describe('form: draft, submit and the return', () => {
 })
 
 describe('detail', () => {
-  it('shows the record in the kind order; a reply without a record shows labels with empty values', async () => {
-    server.use(on('getDormitoryAdjustmentInfo', () => ok({})))
+  it.each([
+    ['a reply without a record', ok({})],
+    ['a reply with an empty record', ok({ dormitoryAdjustInfo: {} })],
+    ['a failed call', fail('error')],
+  ])('%s shows the labels in the kind order with empty values', async (_, reply) => {
+    server.use(on('getDormitoryAdjustmentInfo', () => reply))
     await openAs('/info/dormitoryAdjustmentInfo?id=1')
     const cells = detailCells()
     expect(cells.map(([label]) => label)).toEqual([
       '学生姓名', '性别', '学生学号', '二级学院', '级别', '班级', '现宿舍号', '调整后宿舍号', '本人电话', '申请入住宿舍原因', '申请时间',
     ])
-    // A blank sex is no 0: the family shows "女" for any other value.
-    expect(cells.filter(([label]) => label !== '性别').every(([, value]) => value === '')).toBe(true)
+    expect(cells.every(([, value]) => value === '')).toBe(true)
   })
 
   it('sends the id and shows the values as sent, null fields as empty', async () => {
