@@ -51,6 +51,7 @@ describe('index screen: apply entry from the dictionary', () => {
     ['fails', () => server.use(on('getDictTips', () => fail('error')))],
     ['answers no entries', () => server.use(on('getDictTips', () => ok({ info: null })))],
     ['answers garbage entries', () => server.use(on('getDictTips', () => ok({ info: [null, 7, { code: 'true' }] })))],
+    ['answers true as no text', () => server.use(on('getDictTips', () => ok({ info: [{ name: '宿舍调整申请', code: true }] })))],
   ])('the dictionary %s: no apply entry, the list still shows', async (_, answer) => {
     answer()
     await openAs(INDEX)
