@@ -298,6 +298,22 @@ describe('form: draft, submit and the return', () => {
     expect(router.currentRoute.value.path).toBe(INDEX)
   })
 
+  it('a student who goes back by hand during the wait is not taken a second step back', async () => {
+    const { router } = await openAs(INDEX)
+    await tapText('申请')
+    await screen('form')
+    await fillRoomChange()
+    const sent = waitForRequest('POST', '/dormitory/adjust/insert')
+    await tapFooter(0)
+    await sent
+    await settle()
+    router.back()
+    await screen('index')
+    await vi.advanceTimersByTimeAsync(600)
+    await settle()
+    expect(router.currentRoute.value.path).toBe(INDEX)
+  })
+
   it('a transport failure frees the buttons and keeps the fields', async () => {
     let calls = 0
     server.use(
