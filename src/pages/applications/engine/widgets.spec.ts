@@ -53,13 +53,13 @@ const kind = defineKind({
   detail: [...roomChange.detail, { widget: EntryView }],
 })
 
-async function mountPage(page: typeof FormPage | typeof EditPage | typeof DetailPage, query = '') {
+async function mountPage(page: typeof FormPage | typeof EditPage | typeof DetailPage, query = '', shown = kind) {
   signInAs(1)
   const pinia = freshPinia()
   const router = createAppRouter(createMemoryHistory())
   await router.push(`/error/develop${query}`)
   const wrapper = mount(page, {
-    props: { kind },
+    props: { kind: shown },
     attachTo: document.body.appendChild(document.createElement('div')),
     global: { plugins: [pinia, router, Toast, Dialog, { install: installTools }], components: { 'view-box': ViewBox, 'my-header': MyHeader } },
   })
@@ -100,5 +100,27 @@ describe('kind widgets', () => {
     server.use(on('getDormitoryAdjustmentInfo', () => ok({ dormitoryAdjustInfo: { id: 7, entryList: ['a'] } })))
     const wrapper = await mountPage(DetailPage, '?id=7')
     expect(wrapper.find('.entry-view').text()).toBe('detail:a')
+  })
+})
+
+describe('date-time fields', () => {
+  const timed = defineKind({
+    ...roomChange,
+    formModel: () => ({ begin: '' }),
+    fields: [{ label: '开始时间:', key: 'begin', input: 'datetime', placeholder: '开始时间', minDate: new Date(2015, 0, 1) }],
+  })
+
+  it('open a date and a time picker from the bottom and write "YYYY-MM-DD HH:mm"', async () => {
+    const wrapper = await mountPage(FormPage, '', timed)
+    const input = wrapper.find<HTMLInputElement>('input[placeholder="开始时间"]')
+    expect(input.element.value).toBe('')
+    await wrapper.find('.van-field').trigger('click')
+    await vi.waitFor(() => {
+      if (!document.querySelector('.van-popup--bottom .van-picker-group .van-picker__confirm')) throw new Error('no picker')
+    })
+    expect([...document.querySelectorAll('.van-picker-group .van-tab')].map((t) => t.textContent?.trim())).toEqual(['选择日期', '选择时间'])
+    document.querySelector<HTMLElement>('.van-picker-group .van-picker__confirm')!.click()
+    await settle()
+    expect(input.element.value).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
   })
 })
