@@ -5,9 +5,10 @@ import { signinHandlers } from './signin'
 import { networkHandlers } from './network'
 import { portalHandlers } from './portal'
 import { widgetsHandlers } from './widgets'
-import { mineHandlers } from './mine'
+import { applicationsHandlers } from './applications'
 import { contentHandlers } from './content'
 import { imHandlers } from './im'
+import { mineHandlers } from './mine'
 
 // Every area's handlers.
 export const handlers = [
@@ -18,7 +19,8 @@ export const handlers = [
   ...networkHandlers,
   ...portalHandlers,
   ...widgetsHandlers,
-  ...mineHandlers,
+  ...applicationsHandlers,
   ...contentHandlers,
   ...imHandlers,
+  ...mineHandlers,
 ]
