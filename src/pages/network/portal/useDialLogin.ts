@@ -177,7 +177,7 @@ export function useDialLogin() {
         if (granted) return autoCheckWifi()
         roadOn = false
         void alert('提示', '安卓6.0要使用此功能，APP需要获取修改系统配置的权限，请在稍后打开的页面选择“允许”。').then(
-          alive(() => mgrant.getMGrant()),
+          alive(() => mgrant.getMGrant(undefined, log('mgrant request'))),
         )
       }),
       alive((err: unknown) => {
