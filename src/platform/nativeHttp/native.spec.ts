@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createNativeHttp } from './native'
 
-type Res = { status?: number | string; url?: string; data?: unknown; error?: unknown }
+type Res = { status?: number | string; url?: string; headers?: Record<string, string>; data?: unknown; error?: unknown }
 
 /**
  * The common native HTTP plug-in: redirects are followed unless its switch says otherwise,
