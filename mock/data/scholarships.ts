@@ -1,7 +1,8 @@
-// The demo student's scholarship, grant, award and honours applications: for every
-// kind one in each state (a draft, a submitted one still waiting, and one under each
-// approval state), as the school's server returns them: codes as numbers, dates in
-// the server's long form, award lists as lists.
+// The demo student's scholarship, grant, award and honours applications, as the school's
+// server returns them: codes as numbers, dates in the server's long form, award lists as
+// lists (some empty). The kinds' rows in ./applications seed one in each state.
+
+import type { KindRow } from './applications'
 
 type Fields = Record<string, unknown>
 
@@ -12,18 +13,6 @@ const AWARDS = [
   [award('优秀青年志愿者', '2022-12-05 00:00:00', '校团委')],
   [],
 ]
-
-/** The approval states a record goes through, with what the approver leaves. */
-const STATES: Fields[] = [
-  { status: 0, subStatus: 0, process: '', remark: '' },
-  { status: 0, subStatus: 1, process: '', remark: '' },
-  { status: 1, subStatus: 1, process: '', remark: '' },
-  { status: 2, subStatus: 1, process: '辅导员 王老师', remark: '材料已收到，审核中' },
-  { status: 3, subStatus: 1, process: '学生工作处 李老师', remark: '审批通过' },
-  { status: 4, subStatus: 1, process: '学生工作处 李老师', remark: '成绩排名不符合申请条件' },
-]
-
-const APPLY_TIMES = ['2024-10-08 09:12:33', '2024-10-09 14:20:05', '2024-10-10 10:01:47', '2024-09-26 16:45:10', '2024-09-20 08:30:00', '2024-09-18 11:05:59']
 
 const PERSON = {
   name: '林晓',
@@ -37,7 +26,7 @@ const PERSON = {
   specialty: '材料科学与工程',
 }
 
-/** Each kind's own fields for the record in state `i`. */
+/** Each kind's own fields for its sample `i` (0-5, in the seeded states' order). */
 const KIND_FIELDS: Record<string, (i: number) => Fields> = {
   scholarshipApplication: (i) => ({
     ...PERSON,
@@ -190,11 +179,147 @@ const KIND_FIELDS: Record<string, (i: number) => Fields> = {
   }),
 }
 
-/** The seeded records of one kind, each with its family fields (ids are the caller's). */
-export function seedRecords(kind: string): Fields[] {
+/** A sample record's own fields of a kind; `n` (1-6) numbers the samples. */
+export function sampleOf(kind: string): (n: number) => Fields {
   const fieldsOf = KIND_FIELDS[kind]
-  if (!fieldsOf) return []
-  return STATES.map((state, i) => ({ ...fieldsOf(i), ...state, applyTime: APPLY_TIMES[i] }))
+  return (n) => fieldsOf(n - 1)
 }
 
-export const SEEDED_KINDS = Object.keys(KIND_FIELDS)
+/** Codes the server keeps as numbers, by kind. */
+const NUMERIC_CODES: Record<string, string[]> = {
+  scholarshipApplication: ['sex', 'applyLevel'],
+  outstandingApplication: ['sex', 'applyType'],
+  nationalScholarship: ['sex', 'compositeRank'],
+  inspirationalScholarship: ['sex', 'difficultCheck', 'rankType'],
+  socialScholarship: ['sex', 'positive'],
+  socialAgrant: ['sex', 'difficultCheck', 'countryStipend', 'positive'],
+  nationalGrants: ['sex', 'difficultCheck'],
+}
+
+/** The award field each award kind sends; the server returns it as `<field>List`. */
+const AWARD_FIELDS: Record<string, string> = {
+  scholarshipApplication: 'scholarshipItem',
+  outstandingApplication: 'performanceAwardItem',
+  nationalScholarship: 'countryScholarshipItem',
+  inspirationalScholarship: 'countryInspirationalScholarshipItem',
+}
+
+function parsedList(text: unknown): unknown[] {
+  if (typeof text !== 'string') return []
+  try {
+    const list = JSON.parse(text)
+    return Array.isArray(list) ? list : []
+  } catch {
+    return []
+  }
+}
+
+/**
+ * What the server keeps of an insert or update request: codes as numbers and the award
+ * list's JSON text as a real list (text that cannot be read as an empty one).
+ */
+export function storedFields(kind: string): (fields: Fields) => Fields {
+  return (request) => {
+    const out: Fields = { ...request }
+    for (const key of NUMERIC_CODES[kind] ?? []) {
+      const n = Number(out[key])
+      if (out[key] !== '' && out[key] !== undefined && Number.isFinite(n)) out[key] = n
+    }
+    const awardField = AWARD_FIELDS[kind]
+    if (awardField) {
+      if (awardField in out) out[`${awardField}List`] = parsedList(out[awardField])
+      delete out[awardField]
+    }
+    return out
+  }
+}
+
+const row = (
+  kind: string,
+  calls: Pick<KindRow, 'list' | 'insert' | 'byId' | 'update' | 'listField' | 'recordKey'>,
+  renames?: Record<string, string>,
+): KindRow => ({ ...calls, renames, sample: sampleOf(kind), store: storedFields(kind) })
+
+/** The kinds' rows of the demo server's application table. */
+export const SCHOLARSHIP_ROWS: Readonly<Record<string, KindRow>> = {
+  scholarshipApplication: row('scholarshipApplication', {
+    list: 'getScholarshipApplicationList',
+    insert: 'addScholarshipApplication',
+    byId: 'scholarshipApplicationInfo',
+    update: 'scholarshipApplicationUpdate',
+    listField: 'scholarshipApplicationList',
+    recordKey: 'scholarshipApplicationInfo',
+  }),
+  outstandingApplication: row('outstandingApplication', {
+    list: 'getoutstandingApplicationList',
+    insert: 'addOutstandingApplication',
+    byId: 'outstandingApplicationInfo',
+    update: 'OutstandingApplicationUpdate',
+    listField: 'outstandingApplicationList',
+    recordKey: 'outstandingApplicationInfo',
+  }),
+  nationalScholarship: row(
+    'nationalScholarship',
+    {
+      list: 'getNationalScholarshipList',
+      insert: 'addNationalScholarship',
+      byId: 'nationalScholarshipInfo',
+      update: 'nationalScholarshipUpdate',
+      listField: 'countryScholarshipApplicationList',
+      recordKey: 'countryScholarshipApplicationInfo',
+    },
+    { iDcard: 'IDcard' },
+  ),
+  inspirationalScholarship: row('inspirationalScholarship', {
+    list: 'getInspirationalScholarshipList',
+    insert: 'addInspirationalScholarship',
+    byId: 'inspirationalScholarshipInfo',
+    update: 'inspirationalScholarshipUpdate',
+    listField: 'countryInspirationalScholarshipApplicationList',
+    recordKey: 'countryInspirationalScholarshipApplicationInfo',
+  }),
+  socialScholarship: row('socialScholarship', {
+    list: 'getSocialScholarshipList',
+    insert: 'addSocialScholarship',
+    byId: 'socialScholarshipInfo',
+    update: 'socialScholarshipUpdate',
+    listField: 'socialScholarshipApplicationList',
+    recordKey: 'socialScholarshipApplicationInfo',
+  }),
+  socialAgrant: row('socialAgrant', {
+    list: 'getSocialAgrantList',
+    insert: 'addSocialAgrant',
+    byId: 'socialAgrantInfo',
+    update: 'socialAgrantUpdate',
+    listField: 'societyStipendApplicationList',
+    recordKey: 'societyStipendApplicationInfo',
+  }),
+  nationalGrants: row('nationalGrants', {
+    list: 'getNationalGrantsList',
+    insert: 'addNationalGrants',
+    byId: 'nationalGrantsInfo',
+    update: 'nationalGrantsUpdate',
+    listField: 'countryStipendApplicationList',
+    recordKey: 'countryStipendApplicationInfo',
+  }),
+  excellentGuidance: row(
+    'excellentGuidance',
+    {
+      list: 'getExcellentGuidanceByUserId',
+      insert: 'excellentGuidanceApplication',
+      byId: 'getExcellentGuidanceInfoById',
+      update: 'updateExcellentGuidance',
+      listField: 'excellentGuidanceList',
+      recordKey: 'excellentGuidanceInfo',
+    },
+    { className: 'classname' },
+  ),
+  excellentGraduate: row('excellentGraduate', {
+    list: 'getExcellentGraduateByUserId',
+    insert: 'excellentGraduateApplication',
+    byId: 'excellentGraduateApplicationInfo',
+    update: 'updateExcellentGraduateApplication',
+    listField: 'excellentGraduateList',
+    recordKey: 'excellentGraduateInfo',
+  }),
+}
