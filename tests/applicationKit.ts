@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { db } from '@mock/data'
 import { useStore } from '@/core/store'
-import { mountApp, openDialog, signInAs } from './helpers'
+import { mountApp, openDialog, settle as settleRequests, signInAs } from './helpers'
 
 // Acts of a student on the application screens, shared by their specs.
 
@@ -28,11 +28,11 @@ export async function screen(folderOrPage: string) {
   await settle()
 }
 
+/** Lets an action play out: promises, the requests it sent, and timers due now. */
 export async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
-    await vi.advanceTimersByTimeAsync(0)
-  }
+  await settleRequests()
+  await vi.advanceTimersByTimeAsync(0)
+  await settleRequests()
 }
 
 /** The field (input or text area) of the labelled row. */
@@ -57,7 +57,7 @@ export async function tapText(text: string) {
   )
   if (hits.length === 0) throw new Error(`nothing to tap reading "${text}"`)
   hits[hits.length - 1].click()
-  await flushPromises()
+  await settle()
 }
 
 export async function confirmDialog(which: 'confirm' | 'cancel' = 'confirm') {
@@ -65,7 +65,7 @@ export async function confirmDialog(which: 'confirm' | 'cancel' = 'confirm') {
     if (!openDialog()) throw new Error('no dialog open')
   })
   openDialog()!.querySelector<HTMLElement>(`.van-dialog__${which}`)!.click()
-  await flushPromises()
+  await settle()
 }
 
 /** The cells of a detail page as label → value. */

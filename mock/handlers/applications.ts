@@ -4,7 +4,8 @@ import { fail, now, ok, signedIn } from './util'
 
 // The demo server's four calls for every application kind in KIND_ROWS. Like the
 // school's server it files an insert under the record's own field names, answers with
-// the student's own records only, and refuses to change one that was submitted.
+// the student's own records only, and refuses to change one that was submitted. A
+// submitted application goes straight to the approvers ("待审批").
 
 const SERVER_FIELDS = new Set(['id', 'userId', 'status', 'applyTime', 'process', 'remark', 'userName'])
 
@@ -30,7 +31,7 @@ function handlersOf(kind: string, row: KindRow) {
         id: nextId(),
         userId: user.id,
         userName: user.name,
-        status: 0,
+        status: subStatusOf(body.subStatus),
         subStatus: subStatusOf(body.subStatus),
         applyTime: now(),
         process: '',
@@ -47,7 +48,8 @@ function handlersOf(kind: string, row: KindRow) {
       const record = find(user.id, body.id)
       if (!record) return fail('申请不存在')
       if (record.status !== 0 || record.subStatus === 1) return fail('申请已提交，不能修改')
-      Object.assign(record, renamed(row, body), { subStatus: subStatusOf(body.subStatus) })
+      const subStatus = subStatusOf(body.subStatus)
+      Object.assign(record, renamed(row, body), { subStatus, status: subStatus })
       return ok()
     }),
   ]

@@ -51,8 +51,10 @@ export function useSave(page: PageContext, model: Ref<ApplicationRecord>, ready:
       const url = API[mode === 'form' ? kind.api.insert : kind.api.update]
       const res = await tools.httpPost({ url, param: payload }).catch(() => undefined)
       if (!res?.success) return
+      const here = router.currentRoute.value.fullPath
       await pause(RETURN_DELAY)
-      router.back()
+      // The student may have gone back by hand meanwhile: do not take a second step.
+      if (router.currentRoute.value.fullPath === here) router.back()
     })
   }
 

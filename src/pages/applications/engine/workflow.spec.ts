@@ -51,6 +51,7 @@ describe('index screen: apply entry from the dictionary', () => {
     ['fails', () => server.use(on('getDictTips', () => fail('error')))],
     ['answers no entries', () => server.use(on('getDictTips', () => ok({ info: null })))],
     ['answers garbage entries', () => server.use(on('getDictTips', () => ok({ info: [null, 7, { code: 'true' }] })))],
+    ['answers true as no text', () => server.use(on('getDictTips', () => ok({ info: [{ name: '宿舍调整申请', code: true }] })))],
   ])('the dictionary %s: no apply entry, the list still shows', async (_, answer) => {
     answer()
     await openAs(INDEX)
@@ -297,6 +298,22 @@ describe('form: draft, submit and the return', () => {
     expect(router.currentRoute.value.path).toBe(INDEX)
   })
 
+  it('a student who goes back by hand during the wait is not taken a second step back', async () => {
+    const { router } = await openAs(INDEX)
+    await tapText('申请')
+    await screen('form')
+    await fillRoomChange()
+    const sent = waitForRequest('POST', '/dormitory/adjust/insert')
+    await tapFooter(0)
+    await sent
+    await settle()
+    router.back()
+    await screen('index')
+    await vi.advanceTimersByTimeAsync(600)
+    await settle()
+    expect(router.currentRoute.value.path).toBe(INDEX)
+  })
+
   it('a transport failure frees the buttons and keeps the fields', async () => {
     let calls = 0
     server.use(
@@ -318,15 +335,18 @@ describe('form: draft, submit and the return', () => {
 })
 
 describe('detail', () => {
-  it('shows the record in the kind order; a reply without a record shows labels with empty values', async () => {
-    server.use(on('getDormitoryAdjustmentInfo', () => ok({})))
+  it.each([
+    ['a reply without a record', ok({})],
+    ['a reply with an empty record', ok({ dormitoryAdjustInfo: {} })],
+    ['a failed call', fail('error')],
+  ])('%s shows the labels in the kind order with empty values', async (_, reply) => {
+    server.use(on('getDormitoryAdjustmentInfo', () => reply))
     await openAs('/info/dormitoryAdjustmentInfo?id=1')
     const cells = detailCells()
     expect(cells.map(([label]) => label)).toEqual([
       '学生姓名', '性别', '学生学号', '二级学院', '级别', '班级', '现宿舍号', '调整后宿舍号', '本人电话', '申请入住宿舍原因', '申请时间',
     ])
-    // A blank sex is no 0: the family shows "女" for any other value.
-    expect(cells.filter(([label]) => label !== '性别').every(([, value]) => value === '')).toBe(true)
+    expect(cells.every(([, value]) => value === '')).toBe(true)
   })
 
   it('sends the id and shows the values as sent, null fields as empty', async () => {

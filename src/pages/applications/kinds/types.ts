@@ -40,6 +40,20 @@
  * after an edit page's record has replaced the model. Detail cells may be widgets too
  * (`{ widget, props }`), given `record` and `mode` 'detail'.
  *
+ * Shared pieces: `sections/student.ts` (`SEX_OPTIONS`, `sexCell`, `prefillStudent`),
+ * `engine/records.ts` (`part` for entry titles, `today` for starting dates),
+ * `engine/checks.ts` (`endNotBefore`: an end earlier than its start is refused).
+ * `engine/widgets.spec.ts` shows a widget plugged into a kind, end to end; screen tests
+ * use `tests/applicationKit.ts` (`openAs`, `fieldOf`, `type`, `tapFooter`, `panels`...).
+ *
+ * ## What the engine does for every kind
+ * Each button sends its own `subStatus` (0 "保存草稿", 1 "提交" after the confirm) without
+ * writing it into the model; one save at a time, inert until the page has gone back
+ * 500 ms after a success; a refused or failed save keeps every field. The edit page
+ * checks only what it shows (and what its widgets `fills`), sends the rest as loaded,
+ * never cuts a stored text longer than a field's limit, and sends nothing until a
+ * record has loaded.
+ *
  * ## Mock records
  * `mock/data/applications.ts` seeds six records per kind for the demo student (a draft
  * and a submitted one waiting, and one in each later state) from the row's `sample`.
