@@ -28,6 +28,8 @@ export interface ExpectedKind {
   awardField?: string
   dateMin?: { form: string; edit?: string }
   prefill: string[]
+  /** The insert's field order where the kind gives one (else the form's fields, then `subStatus`). */
+  insert?: string[]
 }
 
 const text = (label: string, key: string, max?: number, placeholder?: string): ExpectedField => ({ label, key, input: 'text', max, placeholder })
@@ -76,6 +78,7 @@ export const EXPECTED: ExpectedKind[] = [
     awardField: 'scholarshipItem',
     dateMin: { form: '1994-02-01', edit: '1980-01-01' },
     prefill: ['name', 'studentId'],
+    insert: ['name', 'sex', 'birth', 'politic', 'nation', 'admissionTime', 'college', 'specialty', 'studentId', 'applyLevel', 'expandNum', 'weightedAverageNum', 'specialtyRank', 'applyReason', 'subStatus', 'scholarshipItem'],
   },
   {
     kind: 'outstandingApplication',
@@ -113,6 +116,7 @@ export const EXPECTED: ExpectedKind[] = [
     awardField: 'performanceAwardItem',
     dateMin: { form: '1994-01-01', edit: '1994-01-01' },
     prefill: ['name', 'studentId'],
+    insert: ['name', 'sex', 'birth', 'politic', 'nation', 'admissionTime', 'college', 'specialty', 'studentId', 'applyType', 'expandNum', 'weightedAverageNum', 'specialtyRank', 'applyReason', 'subStatus', 'performanceAwardItem'],
   },
   {
     kind: 'nationalScholarship',
@@ -153,6 +157,7 @@ export const EXPECTED: ExpectedKind[] = [
     awardField: 'countryScholarshipItem',
     dateMin: { form: '1994-01-01', edit: '1980-01-01' },
     prefill: ['name', 'studentId', 'phone', 'iDcard'],
+    insert: ['school', 'college', 'studentId', 'name', 'sex', 'birth', 'politic', 'nation', 'admissionTime', 'specialty', 'schoolSystem', 'phone', 'iDcard', 'specialtyRank', 'compositeRank', 'obligatoryCourse', 'qualified', 'gradeRank', 'applyReason', 'subStatus', 'countryScholarshipItem'],
   },
   {
     kind: 'inspirationalScholarship',
@@ -186,6 +191,7 @@ export const EXPECTED: ExpectedKind[] = [
     awardField: 'countryInspirationalScholarshipItem',
     dateMin: { form: '2013-01-01', edit: '2013-01-01' },
     prefill: ['name', 'studentId', 'phone', 'IDcard'],
+    insert: ['school', 'college', 'specialty', 'name', 'sex', 'nation', 'admissionTime', 'studentId', 'classes', 'phone', 'IDcard', 'difficultCheck', 'totalNum', 'resultRank', 'compositeRank', 'rankType', 'applyReason', 'subStatus', 'countryInspirationalScholarshipItem'],
   },
   {
     kind: 'socialScholarship',
@@ -352,10 +358,45 @@ export const EXPECTED: ExpectedKind[] = [
     detail: ['姓名', '学院', '专业', '学号', '性别', '政治面貌', '出生年月', '生源地（省）', '生源地（市）', '联系电话', '个人事迹', '申请时间'],
     dateMin: { form: '1994-01-01' },
     prefill: ['name', 'studentId', 'phone'],
+    insert: ['name', 'studentId', 'sex', 'phone', 'college', 'specialty', 'politicalStatus', 'dateBirth', 'province', 'city', 'personalDeeds', 'subStatus'],
   },
 ]
 
 /** The edit page's fields: the form's with the kind's changes. */
 export function editFields(kind: ExpectedKind): ExpectedField[] {
   return kind.form.map((field) => ({ ...field, ...kind.edit[field.key] }))
+}
+
+/**
+ * The kinds as rows of the engine's descriptor table: fields as "label input max" (the
+ * kind widgets left out), the edit page's differences by form label, "widget" for the
+ * award viewer, and the insert's order.
+ */
+export function engineTableRows() {
+  const line = (f: ExpectedField) => [f.label, f.input, f.max].filter((p) => p !== undefined).join(' ')
+  const plain = (fields: ExpectedField[]) => fields.filter((f) => f.input !== 'awards' && f.input !== 'birth')
+  return Object.fromEntries(
+    EXPECTED.map((k) => {
+      const form = plain(k.form)
+      const edit = plain(editFields(k))
+      const changed = Object.fromEntries(form.flatMap((f, i) => (line(f) === line(edit[i]) ? [] : [[f.label, line(edit[i])]])))
+      const routes = [`/index/${k.kind}Index`, `/applicationForm/${k.kind}`, `/info/${k.kind}Info`, `/updatePage/${k.kind}Update`]
+      return [
+        k.kind,
+        {
+          num: k.num,
+          indexTitle: k.titles.index,
+          titles: [k.titles.form, k.titles.detail, k.titles.edit] as [string, string, string],
+          routes: routes as [string, string, string, string],
+          api: [k.keys.list, k.keys.insert, k.keys.byId, k.keys.update] as [string, string, string, string],
+          listField: k.listField,
+          recordKey: k.recordKey,
+          insert: k.insert ?? [...form.map((f) => f.key), 'subStatus'],
+          form: form.map(line),
+          edit: changed,
+          detail: k.awardField ? [...k.detail, 'widget'] : k.detail,
+        },
+      ]
+    }),
+  )
 }
