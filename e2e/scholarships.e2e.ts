@@ -61,6 +61,14 @@ async function submit(page: Page) {
   await dialog.getByRole('button', { name: '确认' }).click()
 }
 
+/** The first application of a status tab, once the list has loaded. */
+async function newestIn(page: Page, tab: string): Promise<Locator> {
+  await page.locator('.van-tab').filter({ hasText: tab }).click()
+  const first = page.locator('.van-tab__panel:visible .application-list__panel').first()
+  await first.waitFor()
+  return first
+}
+
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 const cellValue = (page: Page, title: string) =>
   page.locator('.van-cell').filter({ has: page.locator('.van-cell__title').getByText(title, { exact: true }) }).first().locator('.van-cell__value')
@@ -107,9 +115,8 @@ describe('school scholarship', () => {
     await submit(page)
     await expect.poll(() => currentHash(page), { timeout: 5000 }).toBe('#/index/scholarshipApplicationIndex')
 
-    // The new application heads the waiting tab, submitted.
-    const fresh = page.locator('.van-tab__panel:visible .application-list__panel').first()
-    await expect.poll(() => fresh.textContent()).toContain('已提交')
+    // Submitted, it waits for the approvers: the newest heads "待审批".
+    const fresh = await newestIn(page, '待审批')
     expect(await fresh.locator('.application-list__title').textContent()).toBe('奖学金申请')
     await fresh.click()
     await expect.poll(() => currentHash(page)).toMatch(/^#\/info\/scholarshipApplicationInfo\?id=/)
@@ -162,9 +169,8 @@ describe('social grant', () => {
     await type(page, '申请理由:', '家中六口人，收入微薄。')
     await submit(page)
     await expect.poll(() => currentHash(page), { timeout: 5000 }).toBe('#/index/socialAgrantIndex')
-    const fresh = page.locator('.van-tab__panel:visible .application-list__panel').first()
-    await expect.poll(() => fresh.locator('.application-list__title').textContent()).toBe('晨曦助学金')
-    expect(await fresh.textContent()).toContain('已提交')
+    const fresh = await newestIn(page, '待审批')
+    expect(await fresh.locator('.application-list__title').textContent()).toBe('晨曦助学金')
     await fresh.click()
     await expect.poll(() => cellValue(page, '学校认定的经济困难程度').textContent()).toBe('特殊困难')
     expect(await cellValue(page, '申请理由').textContent()).toBe('家中六口人，收入微薄。')

@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apps } from '@mock/data/applications'
 import { Format } from '@/components/format'
 import { loadKind } from './index'
 import { EXPECTED, editFields, type ExpectedField, type ExpectedKind } from './prizeKinds.table'
 import { openAs } from '../../../../tests/applicationKit'
 
+// The screens load on first use; have them loaded so a busy machine cannot outrun a test's wait.
+beforeAll(async () => {
+  await Promise.all([import('../engine/FormPage.vue'), import('../engine/EditPage.vue'), import('../engine/DetailPage.vue'), import('../engine/IndexPage.vue')])
+})
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => void vi.useRealTimers())
 
