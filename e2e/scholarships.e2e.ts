@@ -161,6 +161,8 @@ describe('social grant', () => {
     for (const [label, value] of values) await type(page, label, value)
     await field(page, '家庭困难认定结果:').getByText('特殊困难').click()
 
+    await field(page, '是否愿意积极组织或参与校资助中心各项公益活动:').scrollIntoViewIfNeeded()
+    await page.screenshot({ path: 'e2e/screenshots/social-grant-form.png' })
     await submit(page)
     await expect.poll(() => toast(page).textContent()).toBe('请填写表单全部信息')
     expect(await currentHash(page)).toBe('#/applicationForm/socialAgrant')
@@ -174,5 +176,22 @@ describe('social grant', () => {
     await fresh.click()
     await expect.poll(() => cellValue(page, '学校认定的经济困难程度').textContent()).toBe('特殊困难')
     expect(await cellValue(page, '申请理由').textContent()).toBe('家中六口人，收入微薄。')
+  })
+})
+
+describe('recommendation form', () => {
+  it('keeps what was entered when the student leaves and comes back', async () => {
+    const page = await openApp(browser)
+    await signIn(page)
+    await go(page, '/applicationForm/excellentPartyMember')
+    await type(page, '姓名:', '林晓')
+    await field(page, '性别:').getByText('女生').click()
+    await type(page, '简要事迹:', '担任支部宣传委员。')
+    await page.screenshot({ path: 'e2e/screenshots/recommendation-form.png' })
+    await go(page, '/index')
+    await go(page, '/applicationForm/excellentPartyMember')
+    await expect.poll(() => input(page, '姓名:').inputValue()).toBe('林晓')
+    expect(await input(page, '简要事迹:').inputValue()).toBe('担任支部宣传委员。')
+    expect(await field(page, '性别:').locator('.van-radio[aria-checked="true"]').textContent()).toBe('女生')
   })
 })
