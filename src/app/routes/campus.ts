@@ -4,11 +4,11 @@ import { placeholder } from './placeholder'
 // Campus life: courses, grades, class, library, jobs, recycling, merchants,
 // driving schools and clubs.
 const routes: RouteRecordRaw[] = [
-  { path: '/find/course/index', name: 'course', component: placeholder, meta: { noTransition: true } },
-  { path: '/find/course/allCourse', name: 'allCourse', component: placeholder, meta: { noTransition: true } },
-  { path: '/find/achievement/index', name: 'achievement', component: placeholder, meta: { noTransition: true } },
-  { path: '/find/achievement/achievementList', name: 'achievementList', component: placeholder, meta: { noTransition: true } },
-  { path: '/find/gradeDetail', name: 'gradeDetail', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/course/index', name: 'course', component: () => import('@/pages/campus/course/Course.vue'), meta: { noTransition: true } },
+  { path: '/find/course/allCourse', name: 'allCourse', component: () => import('@/pages/campus/course/AllCourse.vue'), meta: { noTransition: true } },
+  { path: '/find/achievement/index', name: 'achievement', component: () => import('@/pages/campus/course/Achievement.vue'), meta: { noTransition: true } },
+  { path: '/find/achievement/achievementList', name: 'achievementList', component: () => import('@/pages/campus/course/AchievementList.vue'), meta: { noTransition: true } },
+  { path: '/find/gradeDetail', name: 'gradeDetail', component: () => import('@/pages/campus/course/GradeDetail.vue'), meta: { noTransition: true } },
   { path: '/find/class/index', name: 'myClass', component: placeholder, meta: { noTransition: true } },
   { path: '/find/class/item/addClassNotice', name: 'addClassNotice', component: placeholder, meta: { noTransition: true } },
   { path: '/find/class/item/classNoticeList', name: 'classNoticeList', component: placeholder, meta: { noTransition: true } },
