@@ -11,7 +11,6 @@ import { shownToast } from '../../../../tests/helpers'
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => void vi.useRealTimers())
 
-const rows = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)].filter((el) => el.offsetParent !== null || el.closest('.van-tab__panel')?.getAttribute('style') !== 'display: none;')
 const activeTab = () => document.querySelector('.van-tab--active')?.textContent?.trim()
 
 describe('merchants index', () => {

@@ -34,7 +34,6 @@ describe('bulletin checks', () => {
   })
 })
 
-const heads = () => [...document.querySelectorAll<HTMLElement>('[data-test="head"]')]
 const mateRow = (name: string) => [...document.querySelectorAll<HTMLElement>('[data-test="classmate"]')].find((r) => r.textContent?.includes(name))!
 
 describe('my class', () => {
