@@ -53,7 +53,7 @@ describe('merchants index', () => {
     await flushPromises()
     await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull())
     expect(router.currentRoute.value.name).toBe('businessIndex')
-    expect(rows('activity-row').length).toBeGreaterThan(0)
+    expect(document.querySelectorAll('[data-test="activity-row"]').length).toBeGreaterThan(0)
   })
 })
 
