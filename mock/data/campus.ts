@@ -1,6 +1,7 @@
 // The demo school's campus life: merchants and driving schools, recycling, the class,
 // the library, jobs, the timetable and grades. Re-seeded with the rest of the data set.
 import { db, onReset } from '../data'
+import { content } from './content'
 
 export interface DemoShop {
   id: number
@@ -263,7 +264,6 @@ function seed() {
     bulletins: [
       { id: 81, classId: 71, content: '本周五下午班会，请准时参加。', name: '林晓', createTime: '2026-12-20 18:00:00' },
     ] as DemoBulletin[],
-    sensitiveWords: ['作弊', '代考'],
     books: [
       { name: '数据结构', author: '严蔚敏', num: 3, type: '计算机' },
       { name: '算法导论', author: 'Cormen', num: 1, type: '计算机' },
@@ -341,4 +341,23 @@ onReset(() => {
   // 林晓 is her class's monitor, so the demo can post bulletins and hand the role over.
   const monitor = db.users.find((u) => u.id === 1)
   if (monitor) monitor.jobtype = 2
+  // The driving schools' and clubs' columns and articles live with the other columns.
+  content.columns.push(...campus.cmsColumns.map(({ id, name, filepath, module }) => ({ id, name, sort: id, filepath, module })))
+  content.articles.push(
+    ...campus.cmsArticles.map(({ id, columnId, title, description, content: html, isTopping, creatTime, hits, getImgs }) => ({
+      id,
+      columnId,
+      title,
+      description,
+      content: html,
+      name: '学生会',
+      creatTime,
+      updateTime: creatTime,
+      hits,
+      place_type: 0,
+      isTopping,
+      pictures: getImgs.map((p) => p.filepath),
+      campus: false,
+    })),
+  )
 })

@@ -214,7 +214,6 @@ export const campusHandlers: HttpHandler[] = [
   signedIn('getCladdBulletinList', ({ body }) =>
     ok({ ClassBulletinList: page(campus.bulletins.filter((b) => same(b.classId, body.classId)), body) }),
   ),
-  signedIn('getCmsSensitiveList', () => ok({ getCmsSensitiveList: campus.sensitiveWords.map((sensitive) => ({ sensitive })) })),
   signedIn('addClassBulletin', ({ body, user }) => {
     const c = campus.classes.find((x) => same(x.classId, body.classId))
     if (!c || !c.members.includes(user.id)) return fail('班级不存在')

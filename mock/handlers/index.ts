@@ -5,7 +5,8 @@ import { signinHandlers } from './signin'
 import { networkHandlers } from './network'
 import { portalHandlers } from './portal'
 import { widgetsHandlers } from './widgets'
+import { contentHandlers } from './content'
 import { campusHandlers } from './campus'
 
 // Every area's handlers.
-export const handlers = [...shellHandlers, ...toolsHandlers, ...updateHandlers, ...signinHandlers, ...networkHandlers, ...portalHandlers, ...widgetsHandlers, ...campusHandlers]
+export const handlers = [...shellHandlers, ...toolsHandlers, ...updateHandlers, ...signinHandlers, ...networkHandlers, ...portalHandlers, ...widgetsHandlers, ...contentHandlers, ...campusHandlers]

@@ -14,7 +14,7 @@ const routes: RouteRecordRaw[] = [
   { path: '/msgDetail', name: 'msgDetail', component: placeholder, meta: { noTransition: true } },
   { path: '/noticeList', name: 'noticeList', component: placeholder, meta: { noTransition: true, keepAlive: false } },
   { path: '/attendance', name: 'attendance', component: placeholder, meta: { noTransition: true, keepAlive: false } },
-  { path: '/articleDetail', name: 'articleDetail', component: placeholder, meta: { noTransition: true } },
+  { path: '/articleDetail', name: 'articleDetail', component: () => import('@/pages/content/ArticleDetail.vue'), meta: { noTransition: true } },
   { path: '/appArticleDetail', name: 'appArticleDetail', component: placeholder },
   { path: '/school/article', name: 'article', component: placeholder, meta: { noTransition: true, keepAlive: true } },
   { path: '/find/commission/examination', name: 'examination', component: placeholder, meta: { noTransition: true, keepAlive: true } },

@@ -121,9 +121,10 @@ describe('bulletin editor', () => {
     server.use(signedIn('addClassBulletin', () => fail('班级不存在')))
     const { wrapper, seen } = await openAs('/find/class/item/addClassNotice?classId=71')
     await afterFinish()
-    await fill(wrapper, '填写公告，1-600字', '禁止代考和作弊')
+    // The demo's words are 笨蛋, SPAM and a.b( in that order.
+    await fill(wrapper, '填写公告，1-600字', '请勿发 spam 和笨蛋')
     await tap(wrapper, '发布')
-    expect(await shownToast()).toBe('该公告中第6个位置含有敏感字符，请重新编辑')
+    expect(await shownToast()).toBe('该公告中第11个位置含有敏感字符，请重新编辑')
     await fill(wrapper, '填写公告，1-600字', '周六大扫除')
     await tap(wrapper, '发布')
     await afterFinish()
