@@ -265,5 +265,16 @@ export const campusHandlers: HttpHandler[] = [
   signedIn('getUserCurriculum', () => ok(campus.curriculum)),
   signedIn('getTranscriptList', () => ok(campus.transcripts)),
 
+  // The clubs' columns: categories under "校园社团" and the clubs under each.
+  signedIn('getAllCmsByName', ({ body }) => {
+    const root = campus.cmsColumns.find((c) => c.parentId === 0 && c.name === String(body.name ?? ''))
+    if (!root) return ok({ cmsColumnList: [] })
+    const children = (id: number) => campus.cmsColumns.filter((c) => c.parentId === id).map(({ id: cid, name, filepath }) => ({ id: cid, name, filepath }))
+    return ok({ cmsColumnList: campus.cmsColumns.filter((c) => c.parentId === root.id).map((c) => ({ id: c.id, name: c.name, cmsColumnListChild: children(c.id) })) })
+  }),
+  signedIn('getCmsByPid', ({ body }) =>
+    ok({ cmsColumnList: campus.cmsColumns.filter((c) => !blank(body.pid) && same(c.parentId, body.pid)).map(({ id, name, filepath }) => ({ id, name, filepath })) }),
+  ),
+
   http.get('*/userfiles/campus/:file', ({ params }) => picture(String(params.file))),
 ]

@@ -1,5 +1,4 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholder } from './placeholder'
 
 // Campus life: courses, grades, class, library, jobs, recycling, merchants,
 // driving schools and clubs.
@@ -34,12 +33,12 @@ const routes: RouteRecordRaw[] = [
   { path: '/carDetail', name: 'carDetail', component: () => import('@/pages/campus/learningCar/CarDetail.vue'), meta: { noTransition: true } },
   { path: '/find/learningCar/carActivityDetail', name: 'carActivityDetail', component: () => import('@/pages/campus/learningCar/CarActivityDetail.vue'), meta: { noTransition: true } },
   { path: '/find/learningCar/carArticleList', name: 'carArticleList', component: () => import('@/pages/campus/learningCar/CarArticleList.vue'), meta: { noTransition: true } },
-  { path: '/find/group/groupIndex', name: 'groupIndex', component: placeholder, meta: { noTransition: true } },
-  { path: '/find/group/groupList', name: 'groupList', component: placeholder, meta: { noTransition: true } },
-  { path: '/find/group/groupDetail', name: 'groupDetail', component: placeholder, meta: { noTransition: true } },
-  { path: '/find/association/index', name: 'association', component: placeholder, meta: { noTransition: true } },
-  { path: '/find/replacement/index', name: 'replacement', component: placeholder, meta: { noTransition: true } },
-  { path: '/find/play/index', name: 'play', component: placeholder, meta: { noTransition: true } },
+  { path: '/find/group/groupIndex', name: 'groupIndex', component: () => import('@/pages/campus/group/GroupIndex.vue'), meta: { noTransition: true } },
+  { path: '/find/group/groupList', name: 'groupList', component: () => import('@/pages/campus/group/GroupList.vue'), meta: { noTransition: true } },
+  { path: '/find/group/groupDetail', name: 'groupDetail', component: () => import('@/pages/campus/group/GroupDetail.vue'), meta: { noTransition: true } },
+  { path: '/find/association/index', name: 'association', component: () => import('@/pages/campus/group/Association.vue'), meta: { noTransition: true } },
+  { path: '/find/replacement/index', name: 'replacement', component: () => import('@/pages/campus/group/Replacement.vue'), meta: { noTransition: true } },
+  { path: '/find/play/index', name: 'play', component: () => import('@/pages/campus/group/Play.vue'), meta: { noTransition: true } },
 ]
 
 export default routes
