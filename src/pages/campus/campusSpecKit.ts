@@ -1,4 +1,4 @@
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 import { useStore } from '@/core/store'
@@ -7,7 +7,7 @@ import { setDialer } from '@/platform/dialer'
 import { createFakeDialer } from '@/platform/dialer/fake'
 import { setPosition } from '@/platform/position'
 import { createFakePosition } from '@/platform/position/fake'
-import { mountApp, recordRequests, signInAs } from '../../../tests/helpers'
+import { mountApp, recordRequests, settle, signInAs } from '../../../tests/helpers'
 
 // Acts of a student on the campus-life screens, shared by their specs.
 
@@ -26,7 +26,7 @@ export async function openAs(path: string, userId = 1, user: Record<string, unkn
   const app = await mountApp('/find/play/index')
   useStore().setUserInfo({ ...(record ? publicUser(record) : {}), ...user })
   await app.router.push(path)
-  await flushPromises()
+  await settle()
   return { ...app, seen, dialer, position }
 }
 
@@ -39,7 +39,7 @@ export async function tap(wrapper: Wrapper, text: string) {
   const hits = wrapper.findAll('button, a, [role="button"], .van-cell, .van-tab, span, div').filter((el) => el.text().trim() === text)
   if (hits.length === 0) throw new Error(`nothing to tap reading "${text}"`)
   await hits[hits.length - 1].trigger('click')
-  await flushPromises()
+  await settle()
 }
 
 /** Text of the whole page, teleported popups included. */
@@ -48,12 +48,12 @@ export const pageText = () => document.body.textContent ?? ''
 /** What Vant's list emits when its end scrolls into view. */
 export async function pullUp(wrapper: Wrapper, index = 0) {
   wrapper.findAllComponents({ name: 'van-list' })[index].vm.$emit('load')
-  await flushPromises()
+  await settle()
 }
 
 export async function pullDown(wrapper: Wrapper, index = 0) {
   wrapper.findAllComponents({ name: 'van-pull-refresh' })[index].vm.$emit('refresh')
-  await flushPromises()
+  await settle()
 }
 
 export const waitText = (text: string) => vi.waitFor(() => {
