@@ -85,7 +85,7 @@ function seed() {
       description: '九月一日上午，2025级新生开学典礼在体育馆隆重举行。',
       content:
         '<p style="text-indent:2em">九月一日上午，2025级新生开学典礼在体育馆隆重举行，校领导出席并讲话。</p>' +
-        '<p><img src="content/news-1.svg" alt="典礼现场"></p>' +
+        '<p><img src="userfiles/content/news-1.svg" alt="典礼现场"></p>' +
         '<p style="color:#c01c28">欢迎新同学！</p>',
       pictures: ['content/news-1.svg'],
       campus: true,

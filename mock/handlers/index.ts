@@ -5,8 +5,24 @@ import { signinHandlers } from './signin'
 import { networkHandlers } from './network'
 import { portalHandlers } from './portal'
 import { widgetsHandlers } from './widgets'
+import { applicationsHandlers } from './applications'
 import { contentHandlers } from './content'
+import { imHandlers } from './im'
+import { mineHandlers } from './mine'
 import { campusHandlers } from './campus'
 
 // Every area's handlers.
-export const handlers = [...shellHandlers, ...toolsHandlers, ...updateHandlers, ...signinHandlers, ...networkHandlers, ...portalHandlers, ...widgetsHandlers, ...contentHandlers, ...campusHandlers]
+export const handlers = [
+  ...shellHandlers,
+  ...toolsHandlers,
+  ...updateHandlers,
+  ...signinHandlers,
+  ...networkHandlers,
+  ...portalHandlers,
+  ...widgetsHandlers,
+  ...applicationsHandlers,
+  ...contentHandlers,
+  ...imHandlers,
+  ...mineHandlers,
+  ...campusHandlers,
+]
