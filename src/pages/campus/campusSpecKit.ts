@@ -56,6 +56,11 @@ export async function pullDown(wrapper: Wrapper, index = 0) {
   await settle()
 }
 
-export const waitText = (text: string) => vi.waitFor(() => {
-  if (!pageText().includes(text)) throw new Error(`"${text}" not shown`)
-})
+/** Waits for a text to show; generous, as the demo server answers slowly on a busy machine. */
+export const waitText = (text: string) =>
+  vi.waitFor(
+    () => {
+      if (!pageText().includes(text)) throw new Error(`"${text}" not shown`)
+    },
+    { timeout: 3000 },
+  )

@@ -218,9 +218,9 @@ describe('orders and their detail', () => {
     await waitText('旧书本回收')
     await wrapper.find('[data-test="recycle-card"]').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/find/donation/detail?id=601'))
-    await waitText('暂无备注')
-    const steps = [...document.querySelectorAll('.van-step')].map((s) => s.textContent?.trim())
-    expect(steps).toEqual(['发布', '待审批', '审批失败'])
+    const steps = () => [...document.querySelectorAll('.van-step')].map((s) => s.textContent?.trim())
+    await vi.waitFor(() => expect(steps()).toEqual(['发布', '待审批', '审批失败']))
+    expect(pageText()).toContain('暂无备注')
     expect(document.querySelector('.van-step--process')?.textContent?.trim()).toBe('审批失败')
   })
 
