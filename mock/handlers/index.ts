@@ -5,13 +5,15 @@ import { signinHandlers } from './signin'
 import { networkHandlers } from './network'
 import { portalHandlers } from './portal'
 import { widgetsHandlers } from './widgets'
+import { mineHandlers } from './mine'
 import { applicationsHandlers } from './applications'
 import { contentHandlers } from './content'
 import { imHandlers } from './im'
-import { mineHandlers } from './mine'
 import { campusHandlers } from './campus'
 
 // Every area's handlers.
+// A handler that answers only some requests (returning nothing for the rest) stands
+// before the area that answers the same call in general.
 export const handlers = [
   ...shellHandlers,
   ...toolsHandlers,
@@ -20,9 +22,9 @@ export const handlers = [
   ...networkHandlers,
   ...portalHandlers,
   ...widgetsHandlers,
+  ...mineHandlers,
   ...applicationsHandlers,
   ...contentHandlers,
   ...imHandlers,
-  ...mineHandlers,
   ...campusHandlers,
 ]
