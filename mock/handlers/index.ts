@@ -9,6 +9,7 @@ import { mineHandlers } from './mine'
 import { applicationsHandlers } from './applications'
 import { contentHandlers } from './content'
 import { imHandlers } from './im'
+import { campusHandlers } from './campus'
 
 // Every area's handlers.
 // A handler that answers only some requests (returning nothing for the rest) stands
@@ -25,4 +26,5 @@ export const handlers = [
   ...applicationsHandlers,
   ...contentHandlers,
   ...imHandlers,
+  ...campusHandlers,
 ]
