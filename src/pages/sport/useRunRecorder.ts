@@ -79,8 +79,6 @@ export function useRunRecorder() {
     startTimers()
   }
 
-  const togglePause = () => (running.value ? pause() : resume())
-
   async function finish() {
     endTime = unixNow()
     let reply
@@ -142,5 +140,5 @@ export function useRunRecorder() {
     stopTimers()
   })
 
-  return { display, running, runningSeconds, togglePause, pause, resume, stop, startTime }
+  return { display, running, runningSeconds, pause, resume, stop, startTime }
 }
