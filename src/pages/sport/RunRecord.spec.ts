@@ -228,6 +228,7 @@ describe('stopping a run', () => {
     await secondsPass(61)
     await stopAndConfirm()
     await vi.waitFor(() => expect(sent('/track/gettrack')).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(500) // past the client's finishing step, which must not clear it
     expect(await shownToast()).toBe('生成轨迹失败!')
     expect(sent('/addErrandTrack')).toHaveLength(0)
     expect(router.currentRoute.value.path).toBe('/find/sport/runRecord')

@@ -21,7 +21,7 @@ const text = (test: string) => document.querySelector(`[data-test="${test}"]`)?.
 const trackQueries = () => seen.filter((r) => r.url.pathname.endsWith('/track/gettrack'))
 const polygonPoints = () => document.querySelector('polygon.map-view__polygon')?.getAttribute('points')?.split(' ') ?? []
 const markers = () => document.querySelectorAll('.map-view__marker').length
-const trackAnswers = (reply: unknown) => server.use(http.get('*/api/v3/track/gettrack', () => HttpResponse.json(reply)))
+const trackAnswers = (reply: Record<string, unknown>) => server.use(http.get('*/api/v3/track/gettrack', () => HttpResponse.json(reply)))
 const open = (startTime: unknown, endTime: unknown) => openSport(`/find/sport/trajectory?startTime=${String(startTime)}&endTime=${String(endTime)}`)
 
 describe('the trajectory', () => {

@@ -1,6 +1,7 @@
 // Records of the run server as the sport screens read them, and the small rules
 // they share. Any field may be missing in a bad reply.
 import { isBlank } from '@/core/commonUtils'
+import { FINISH_DELAY } from '@/core/http'
 import { setCount } from '@/core/tools/dates'
 import type { LngLat } from '@/platform/mapLibrary'
 
@@ -93,3 +94,11 @@ export const unixNow = () => Math.round(Date.now() / 1000)
 
 /** "不强制" for 0 (number or text), "强制" for anything else, blank included. */
 export const compulsoryText = (value: unknown) => (!isBlank(value) && Number(value) === 0 ? '不强制' : '强制')
+
+/**
+ * Shows a toast of the screen's own once the client's finishing step has run: that
+ * step clears the toast 500 ms after each answer and would take this one with it.
+ */
+export function toastAfterReply(show: () => void) {
+  setTimeout(show, FINISH_DELAY)
+}

@@ -6,6 +6,7 @@ import { post } from '@/core/http'
 import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { useButtonPost, pause } from '@/composables/useButtonPost'
+import { toastAfterReply } from './sport'
 import { bookingTime, canCancel, detailMode, localDate, neverBooked, readTestQuery, statusOf, type PhysicalItem, type SavedAchievement } from './physical'
 
 const loadingText = '请稍后'
@@ -126,7 +127,7 @@ export function usePhysicalTestDetail() {
       (res) => {
         if (!res.success) return
         item.locked = true
-        showSuccessToast('保存成功!')
+        toastAfterReply(() => showSuccessToast('保存成功!'))
       },
     )
   }
@@ -170,7 +171,7 @@ export function usePhysicalTestDetail() {
       { url: API.cancelPhysical, param: { id: test.rId, cancelText: cancelText.value }, isShowMessage: false, isShowLoadingTip: true, loadingText },
       (res) => {
         if (!res.success) return
-        showToast('取消成功!')
+        toastAfterReply(() => showToast('取消成功!'))
         cancelShown.value = false
         router.back()
       },

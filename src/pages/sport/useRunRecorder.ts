@@ -7,7 +7,7 @@ import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { getLocationInfo } from '@/core/tools/location'
 import { addPoint, distanceOf, getTrack, statusOf } from './track'
-import { unixNow } from './sport'
+import { toastAfterReply, unixNow } from './sport'
 
 export const CLOCK_MS = 1000
 export const SAMPLE_MS = 5000
@@ -90,7 +90,7 @@ export function useRunRecorder() {
     if (left) return
     const distance = distanceOf(reply)
     if (statusOf(reply) !== 0 || distance === undefined) {
-      showToast('生成轨迹失败!')
+      toastAfterReply(() => showToast('生成轨迹失败!'))
       return
     }
     const record: Record<string, unknown> = {

@@ -4,6 +4,7 @@ import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { useBusy } from '@/composables/useBusy'
 import { addEntity, entityReady } from './track'
+import { toastAfterReply } from './sport'
 
 /**
  * Starts a run: registers the user's track entity, then opens the recorder. A free
@@ -28,7 +29,8 @@ export function useRunStart() {
       if (entityReady(reply)) {
         await router.push({ path: '/find/sport/runRecord', query: isBlank(scheduleId) ? {} : { scheduleId: String(scheduleId) } })
       } else if (!isBlank(reply.message)) {
-        showFailToast(String(reply.message))
+        const message = String(reply.message)
+        toastAfterReply(() => showFailToast(message))
       }
     })
   }

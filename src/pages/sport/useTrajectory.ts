@@ -6,6 +6,7 @@ import { useStore } from '@/core/store'
 import { setCount } from '@/core/tools/dates'
 import { getLocationInfo } from '@/core/tools/location'
 import type { LngLat } from '@/platform/mapLibrary'
+import { toastAfterReply } from './sport'
 import { distanceOf, getWholeTrack, statusOf, type TrackPoint } from './track'
 
 /** Spans shorter than this are not queried: the map shows where the phone is. */
@@ -60,7 +61,7 @@ export function useTrajectory() {
     if (left) return
     const metres = distanceOf(reply)
     if (statusOf(reply) !== 0 || metres === undefined) {
-      showToast('生成轨迹失败!')
+      toastAfterReply(() => showToast('生成轨迹失败!'))
       return
     }
     distance.value = metres.toFixed(2)
