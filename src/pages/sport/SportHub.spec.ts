@@ -225,3 +225,18 @@ describe('the run start page', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/find/sport/runRecord'))
   })
 })
+
+describe('a failed page', () => {
+  it('keeps what the run records show and asks no further page until tapped', async () => {
+    let failing = true
+    server.use(on('getErrandTrackByUid', ({ body }) => (failing ? fail('busy') : ok({ errandTrackList: body.offset === '0' ? sport.runs.slice(0, 1) : [] }))))
+    const { wrapper } = await openSport('/find/sport/sportRecord')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('加载失败，点击重试'))
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    expect(sent('/getErrandTrackByUid')).toHaveLength(1)
+    failing = false
+    await wrapper.find('.van-list__error-text').trigger('click')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('没有更多了'))
+    expect(all('saved-run')).toHaveLength(1)
+  })
+})
