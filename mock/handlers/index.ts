@@ -6,11 +6,14 @@ import { networkHandlers } from './network'
 import { portalHandlers } from './portal'
 import { widgetsHandlers } from './widgets'
 import { mineHandlers } from './mine'
+import { applicationsHandlers } from './applications'
 import { contentHandlers } from './content'
 import { imHandlers } from './im'
 import { sportHandlers } from './sport'
 
 // Every area's handlers.
+// A handler that answers only some requests (returning nothing for the rest) stands
+// before the area that answers the same call in general.
 export const handlers = [
   ...shellHandlers,
   ...toolsHandlers,
@@ -20,6 +23,7 @@ export const handlers = [
   ...portalHandlers,
   ...widgetsHandlers,
   ...mineHandlers,
+  ...applicationsHandlers,
   ...contentHandlers,
   ...imHandlers,
   ...sportHandlers,
