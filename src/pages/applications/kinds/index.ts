@@ -8,6 +8,11 @@ export const KINDS: Readonly<Record<string, () => Promise<{ default: KindDescrip
   outDormitory: () => import('./outDormitory'),
   stayDormitory: () => import('./stayDormitory'),
   placeApplication: () => import('./placeApplication'),
+  activityCenter: () => import('./activityCenter'),
+  groupApplication: () => import('./groupApplication'),
+  workInApplication: () => import('./workInApplication'),
+  workStudyIn: () => import('./workStudyIn'),
+  workStudyOut: () => import('./workStudyOut'),
 }
 
 export function hasKind(kind: string): boolean {
