@@ -124,7 +124,7 @@ describe('work-study post: form', () => {
     ])
     await vi.advanceTimersByTimeAsync(500)
     await settle()
-    expect((apps.byKind.workInApplication.at(-1)!.periodList as unknown[])[1]).toEqual({ periodType: 2, ...row(2), Tuesday: '下午2点到5点' })
+    expect((apps.byKind.workInApplication.at(-1)!.periodList as unknown[])[1]).toEqual({ ...row(2), Tuesday: '下午2点到5点' })
   })
 
   it('without a birth date is refused, whatever the grid holds', async () => {
