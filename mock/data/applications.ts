@@ -5,6 +5,7 @@
 // rest of the data set.
 import type { ApiKey } from '@/core/apiTable'
 import { db, onReset } from '../data'
+import { SCHOLARSHIP_ROWS } from './scholarships'
 
 export type DemoApplication = Record<string, unknown> & {
   id: number
@@ -25,10 +26,10 @@ export interface KindRow {
   recordKey: string
   /** insert field → record field, where the two differ. */
   renames?: Readonly<Record<string, string>>
-  /** What the server files beyond the renames (a JSON text field kept as the record's list...). */
-  derive?: (body: Record<string, unknown>, record: Record<string, unknown>) => void
   /** The kind's own fields of a stored record; `n` numbers the samples. */
   sample: (n: number) => Record<string, unknown>
+  /** What the server makes of an insert's or update's fields before keeping them (after `renames`). */
+  store?: (fields: Record<string, unknown>) => Record<string, unknown>
 }
 
 const dorm = (n: number) => ({
@@ -149,14 +150,9 @@ export const KIND_ROWS: Readonly<Record<string, KindRow>> = {
     listField: 'applicationList',
     recordKey: 'groupInfo',
     renames: { teacherName: 'guideTeacher', teacherPost: 'teacherPosition', teacherCompany: 'teacherUnit', teacherInfo: 'teacherRemark' },
-    derive: (body, record) => {
-      // The advisor as edited wins over the record names an update sends back as loaded.
-      for (const [request, stored] of [['teacherName', 'guideTeacher'], ['teacherPost', 'teacherPosition'], ['teacherCompany', 'teacherUnit'], ['teacherInfo', 'teacherRemark']]) {
-        if (request in body) record[stored] = body[request]
-      }
-      if ('memberJsonList' in body) record.userList = listOfJson(body.memberJsonList)
-      delete record.memberJsonList
-    },
+    // An update sends the advisor twice, as loaded under the record names and as edited under
+    // the request names; the edited names come last and so win the renames.
+    store: ({ memberJsonList, ...fields }) => (memberJsonList === undefined ? fields : { ...fields, userList: listOfJson(memberJsonList) }),
     sample: (n) => ({
       name: `天文爱好者协会${n}`,
       type: n % 4,
@@ -183,10 +179,7 @@ export const KIND_ROWS: Readonly<Record<string, KindRow>> = {
     update: 'workInApplicationUpdate',
     listField: 'jobApplyList',
     recordKey: 'workStudyJobApplyInfo',
-    derive: (body, record) => {
-      if ('timeList' in body) record.periodList = listOfJson(body.timeList).map(storedPeriod)
-      delete record.timeList
-    },
+    store: ({ timeList, ...fields }) => (timeList === undefined ? fields : { ...fields, periodList: listOfJson(timeList).map(storedPeriod) }),
     sample: (n) => ({
       applyDept: '图书馆',
       applyJob: `图书整理员${n}`,
@@ -263,7 +256,9 @@ export const KIND_ROWS: Readonly<Record<string, KindRow>> = {
       content: '店内导购与整理',
     }),
   },
+  ...SCHOLARSHIP_ROWS,
 }
+
 
 /** A list sent as JSON text; text that is not a JSON list files no entries. */
 function listOfJson(value: unknown): Record<string, unknown>[] {

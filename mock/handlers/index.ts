@@ -7,8 +7,10 @@ import { portalHandlers } from './portal'
 import { widgetsHandlers } from './widgets'
 import { mineHandlers } from './mine'
 import { applicationsHandlers } from './applications'
+import { campusHandlers } from './campus'
 import { contentHandlers } from './content'
 import { imHandlers } from './im'
+import { sportHandlers } from './sport'
 
 // Every area's handlers.
 // A handler that answers only some requests (returning nothing for the rest) stands
@@ -23,6 +25,8 @@ export const handlers = [
   ...widgetsHandlers,
   ...mineHandlers,
   ...applicationsHandlers,
+  ...campusHandlers,
   ...contentHandlers,
   ...imHandlers,
+  ...sportHandlers,
 ]

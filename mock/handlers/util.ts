@@ -29,7 +29,8 @@ export function on(key: ApiKey, resolve: Resolver) {
   const entry = API_TABLE[key]
   const method = entry.method === 'GET' ? http.get : http.post
   return method(`*${entry.path}`, async ({ request }) => {
-    const body = await fields(request)
+    // Read from a copy: a handler that passes a request on leaves its body to the next.
+    const body = await fields(request.clone())
     return resolve({ request, body, user: currentUser(request) })
   })
 }

@@ -4,6 +4,7 @@ import { API_TABLE } from '@/core/apiTable'
 import { KINDS, loadKind } from '../kinds'
 import type { KindDescriptor } from '../kinds/types'
 import { itemsFor, startingModel } from './records'
+import { engineTableRows } from '../kinds/prizeKinds.table'
 
 // Every described kind against what it must show and send. A field is written
 // "label max" (max left out where there is none), in screen order; `edit` lists only the
@@ -186,6 +187,8 @@ const TABLE: Record<string, Expected> = {
     edit: { '工作地点:': '工作地点: text 25', '人员要求:': '人员要求: text 25', '工资标准:': '工资标准: text 15', '用工单位承诺:': '用工单位承诺: text 25' },
     detail: ['用工单位', '经办人', '联系电话', '工作内容', '工作种类', '工作地点', '需求人数', '工作时间', '人员要求', '工资标准', '用工单位承诺', '申请时间'],
   },
+  // The scholarship, grant and honours kinds, from their own table.
+  ...engineTableRows(),
 }
 
 const described = (kind: KindDescriptor, mode: 'form' | 'edit') =>
