@@ -4,6 +4,8 @@ import qs from 'qs'
 import { server } from '@mock/node'
 import { ok, on } from '@mock/handlers/util'
 import { apps } from '@mock/data/applications'
+import { post } from '@/core/http'
+import { API } from '@/core/config'
 import { recordRequests, shownToast, waitForRequest } from '../../../tests/helpers'
 import { detailCells, openAs, settle, tapFooter, type } from '../../../tests/applicationKit'
 
@@ -277,5 +279,19 @@ describe('society founding: detail', () => {
     await openAs(DETAIL)
     expect(Object.fromEntries(detailCells())['社团类别:']).toBe(text)
     expect(document.querySelectorAll('.society-member-list .van-collapse-item')).toHaveLength(0)
+  })
+})
+
+describe('society founding: the demo server', () => {
+  it.each([
+    ['not JSON', '[{oops', []],
+    ['JSON that is no list', '{"memberName":"x"}', []],
+    ['a list with junk in it', '[null,{"memberName":"林晓"},3]', [{ memberName: '林晓' }]],
+  ])('files a memberJsonList that is %s without failing', async (_, memberJsonList, userList) => {
+    await openAs('/index/groupApplicationIndex')
+    const res = await post({ url: API.addGroupApplication, param: { name: 'E2E', memberJsonList, subStatus: 0 } })
+    expect(res.success).toBe(true)
+    expect(apps.byKind.groupApplication.at(-1)).toMatchObject({ name: 'E2E', userList })
+    expect(apps.byKind.groupApplication.at(-1)).not.toHaveProperty('memberJsonList')
   })
 })
