@@ -1,42 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { currentHash, launch, openApp } from './browser'
+import { openTab, panels, signIn, startApplying, submitApplication } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(async () => browser?.close())
 
-async function signIn(page: Page) {
-  await page.locator('.login__agreement .van-checkbox').click()
-  await page.getByPlaceholder('请输入学号或者手机号码').fill('20210001')
-  await page.getByPlaceholder('请输入账号密码').fill('demo123')
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect.poll(() => currentHash(page)).toBe('#/index')
-}
-
-const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
 const pageOf = (scope: Page | Locator): Page => ('page' in scope && typeof scope.page === 'function' ? (scope as Locator).page() : (scope as Page))
 const field = (scope: Page | Locator, label: string) =>
   scope.locator('.van-field', { has: pageOf(scope).locator('.van-field__label', { hasText: new RegExp(`^${label.replace(/[()]/g, '\\$&')}$`) }) }).locator('input, textarea')
-const panels = (page: Page) => page.locator('[role="tabpanel"]:visible .application-list__panel')
 const openPopup = (page: Page, cls: string) => page.locator(`.${cls}:visible`)
-
-async function openTab(page: Page, title: string) {
-  await page.locator('.van-tab', { hasText: title }).click()
-  await expect.poll(() => page.locator('.van-tab', { hasText: title }).getAttribute('class')).toContain('van-tab--active')
-}
-
-async function startApplying(page: Page, kind: string) {
-  await go(page, `/index/${kind}Index`)
-  await page.getByRole('button', { name: '申请', exact: true }).click()
-  await expect.poll(() => currentHash(page)).toBe(`#/applicationForm/${kind}`)
-}
-
-async function submit(page: Page, kind: string) {
-  await page.getByRole('button', { name: '提交' }).click()
-  await page.locator('.van-dialog__confirm').click()
-  await expect.poll(() => currentHash(page)).toBe(`#/index/${kind}Index`)
-}
 
 describe('application kinds with their own widgets, in the demo', () => {
   it('books the activity centre with two pieces of equipment and finds them ticked on the detail', async () => {
@@ -57,7 +31,7 @@ describe('application kinds with their own widgets, in the demo', () => {
     await box('话筒').first().click()
     await field(page, '活动具体内容:').fill('讲座')
     await page.screenshot({ path: 'e2e/screenshots/activity-centre-form.png' })
-    await submit(page, 'activityCenter')
+    await submitApplication(page, 'activityCenter')
 
     await openTab(page, '待审批')
     await panels(page).filter({ hasText: 'E2E文艺部' }).click()
@@ -109,7 +83,7 @@ describe('application kinds with their own widgets, in the demo', () => {
     await page.locator('.society-members__member', { hasText: '林晓' }).locator('.society-members__remove').click()
     await expect.poll(() => page.locator('.society-members__member .van-cell__value').allTextContents()).toEqual(['陈默然'])
     await page.screenshot({ path: 'e2e/screenshots/society-form.png' })
-    await submit(page, 'groupApplication')
+    await submitApplication(page, 'groupApplication')
 
     await openTab(page, '待审批')
     await panels(page).filter({ hasText: 'E2E天文社' }).click()

@@ -1,30 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { currentHash, launch, openApp } from './browser'
+import { currentHash, go, launch, openApp } from './browser'
+import { openTab, panels, signIn, startApplying, submitApplication, tab } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(async () => browser?.close())
 
-async function signIn(page: Page) {
-  await page.locator('.login__agreement .van-checkbox').click()
-  await page.getByPlaceholder('请输入学号或者手机号码').fill('20210001')
-  await page.getByPlaceholder('请输入账号密码').fill('demo123')
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect.poll(() => currentHash(page)).toBe('#/index')
-}
-
-const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
 const field = (page: Page, label: string) => page.locator('.van-field', { has: page.locator('.van-field__label', { hasText: label }) }).locator('input, textarea')
-const tab = (page: Page, title: string) => page.locator('.van-tab', { hasText: title })
-/** The panels of the tab shown now. */
-const panels = (page: Page) => page.locator('[role="tabpanel"]:visible .application-list__panel')
-
-async function openTab(page: Page, title: string) {
-  await tab(page, title).click()
-  await expect.poll(() => tab(page, title).getAttribute('class')).toContain('van-tab--active')
-}
-
 describe('applications in the demo', () => {
   it('drafts a room change, edits it, submits it and watches it move from "待处理" to "待审批"', async () => {
     const page = await openApp(browser)
@@ -70,9 +53,7 @@ describe('applications in the demo', () => {
   it('applies for the outdoor venue and opens its detail', async () => {
     const page = await openApp(browser)
     await signIn(page)
-    await go(page, '/index/placeApplicationIndex')
-    await page.getByRole('button', { name: '申请', exact: true }).click()
-    await expect.poll(() => currentHash(page)).toBe('#/applicationForm/placeApplication')
+    await startApplying(page, 'placeApplication')
     await field(page, '申请单位:').fill('学生会')
     await field(page, '活动名称:').fill('E2E草坪音乐会')
     await field(page, '活动负责人:').fill('林晓')
@@ -84,9 +65,7 @@ describe('applications in the demo', () => {
     await field(page, '申请场地时间:').click()
     await page.locator('.van-popup--bottom .van-picker__confirm').click()
     await page.screenshot({ path: 'e2e/screenshots/applications-venue-form.png' })
-    await page.getByRole('button', { name: '提交' }).click()
-    await page.locator('.van-dialog__confirm').click()
-    await expect.poll(() => currentHash(page)).toBe('#/index/placeApplicationIndex')
+    await submitApplication(page, 'placeApplication')
 
     await openTab(page, '待审批')
     await panels(page).filter({ hasText: 'E2E草坪音乐会' }).click()

@@ -19,9 +19,16 @@ export async function openApp(browser: Browser, hash = '', setup?: (page: Page) 
     await setup(page)
   }
   await page.goto(`${base}${hash ? `#${hash}` : ''}`)
-  await page.waitForFunction(() => !!document.querySelector('#app-box')?.children.length)
+  await mounted(page)
   return page
 }
+
+/** Waits until the app's root has mounted. */
+export const mounted = (page: Page, timeout?: number) =>
+  page.waitForFunction(() => !!document.querySelector('#app-box')?.children.length, null, timeout === undefined ? undefined : { timeout })
+
+/** Moves the app to another route by its hash, as a tapped link would. */
+export const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
 
 export const currentHash = (page: Page) => page.evaluate(() => location.hash)
 

@@ -1,28 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { currentHash, launch, openApp } from './browser'
+import { currentHash, go, launch, openApp } from './browser'
+import { PICTURE, signIn as signInAs } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(async () => browser?.close())
 
-// A 2 × 2 PNG for the order's photo.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
-
 /** Signs in as 林晓, the demo student who is her class's monitor. */
 async function signIn(): Promise<Page> {
   const page = await openApp(browser)
   await expect.poll(() => currentHash(page)).toBe('#/login')
-  await page.getByPlaceholder('请输入学号或者手机号码').fill('20210001')
-  await page.getByPlaceholder('请输入账号密码').fill('demo123')
-  await page.getByLabel('同意用户协议和隐私策略').click()
-  await page.getByRole('button', { name: '登录' }).click()
-  await expect.poll(() => currentHash(page)).toBe('#/index')
+  await signInAs(page)
   return page
 }
 

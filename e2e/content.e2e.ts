@@ -1,26 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { currentHash, launch, openApp } from './browser'
+import type { Browser } from 'playwright-core'
+import { currentHash, go, launch } from './browser'
+import { signedIn } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(async () => browser?.close())
 
-async function signedIn(): Promise<Page> {
-  const page = await openApp(browser)
-  await page.locator('.login__agreement .van-checkbox').click()
-  await page.getByPlaceholder('请输入学号或者手机号码').fill('20210001')
-  await page.getByPlaceholder('请输入账号密码').fill('demo123')
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect.poll(() => currentHash(page)).toBe('#/index')
-  return page
-}
-
-const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
-
 describe('articles, columns and chat in the demo', () => {
   it('opens a news article, likes it and comments with a sensitive word', async () => {
-    const page = await signedIn()
+    const page = await signedIn(browser)
     await go(page, '/school/article')
     await page.getByText('我校举行2025级新生开学典礼').click()
     await expect.poll(() => currentHash(page)).toBe('#/articleDetail?acticleId=1')
@@ -40,7 +29,7 @@ describe('articles, columns and chat in the demo', () => {
   })
 
   it('follows a hometown association from the freshman guide', async () => {
-    const page = await signedIn()
+    const page = await signedIn(browser)
     await go(page, '/freshmanStrategy')
     await page.locator('.freshman__list-item').first().waitFor()
     await page.waitForTimeout(300)
@@ -62,7 +51,7 @@ describe('articles, columns and chat in the demo', () => {
   })
 
   it('shows a column page and the editor', async () => {
-    const page = await signedIn()
+    const page = await signedIn(browser)
     await go(page, '/find/commission/examination')
     await page.locator('.article-row').nth(4).waitFor()
     await page.waitForTimeout(500)
@@ -77,7 +66,7 @@ describe('articles, columns and chat in the demo', () => {
   })
 
   it('searches a classmate, invites them and chats', async () => {
-    const page = await signedIn()
+    const page = await signedIn(browser)
     await go(page, '/seachFriend')
     await page.getByPlaceholder('请输入好友昵称').fill('李明')
     await page.locator('.van-search__action').click()

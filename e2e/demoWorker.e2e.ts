@@ -1,30 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp } from './browser'
+import type { Browser } from 'playwright-core'
+import { launch, mounted, openApp } from './browser'
+import { demoAnswers, logIn } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(async () => browser?.close())
-
-async function signIn(page: Page) {
-  await page.locator('.login__agreement .van-checkbox').click()
-  await page.getByPlaceholder('请输入学号或者手机号码').fill('20210001')
-  await page.getByPlaceholder('请输入账号密码').fill('demo123')
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await page.waitForFunction(() => location.hash === '#/index')
-}
-
-/** Whether the demo server answers from this page (its worker is in charge). */
-const demoAnswers = (page: Page) =>
-  page.evaluate(() =>
-    fetch('https://app.qilan.example/app/checkNetWork', { method: 'POST' }).then(
-      (r) => r.status,
-      () => 0,
-    ),
-  )
-
-const mounted = (page: Page) => page.waitForFunction(() => !!document.querySelector('#app-box')?.children.length)
 
 describe('the demo server in the browser', () => {
   it('is found at every address of the app, through sign-in, reloads and the base opened again', async () => {
@@ -32,7 +14,8 @@ describe('the demo server in the browser', () => {
     const page = await openApp(browser)
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
-    await signIn(page)
+    await logIn(page)
+    await page.waitForFunction(() => location.hash === '#/index')
     await page.reload()
     await mounted(page)
     expect(await demoAnswers(page)).toBe(200)

@@ -4,7 +4,8 @@ import { join, resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createLogger, createServer, type ViteDevServer } from 'vite'
 import type { Browser, Page } from 'playwright-core'
-import { launch } from './browser'
+import { launch, mounted as appMounted } from './browser'
+import { demoAnswers, logIn } from './kit'
 
 // `npm start` on a fresh clone: the dev server in demo mode with an empty dependency cache.
 const root = resolve(import.meta.dirname, '..')
@@ -43,13 +44,11 @@ async function newPage(): Promise<{ page: Page; errors: string[] }> {
   return { page, errors }
 }
 
-const mounted = (page: Page) => page.waitForFunction(() => !!document.querySelector('#app-box')?.children.length, null, { timeout: 60000 })
+// The dev server compiles each file on first request: a first screen may take long.
+const mounted = (page: Page) => appMounted(page, 60000)
 
 async function signIn(page: Page) {
-  await page.locator('.login__agreement .van-checkbox').click()
-  await page.getByPlaceholder('请输入学号或者手机号码').fill('20210001')
-  await page.getByPlaceholder('请输入账号密码').fill('demo123')
-  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await logIn(page)
   await page.waitForFunction(() => location.hash === '#/index')
 }
 
@@ -88,8 +87,7 @@ describe('the dev server on a fresh clone', () => {
       for (const address of ['', 'index.html', '?from=push', 'some/folder/']) {
         await page.goto(`${base}${address}`)
         await mounted(page)
-        const answered = await page.evaluate(() => fetch('https://app.qilan.example/app/checkNetWork', { method: 'POST' }).then((r) => r.status, () => 0))
-        expect(answered, address).toBe(200)
+        expect(await demoAnswers(page), address).toBe(200)
       }
     }
     await page.waitForTimeout(500)

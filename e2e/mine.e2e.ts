@@ -1,27 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { currentHash, launch, openApp } from './browser'
+import { currentHash, go, launch, openApp } from './browser'
+import { PICTURE, settled, signIn } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(async () => browser?.close())
-
-// A 2 × 2 PNG: enough for a picture from the computer.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
-
-async function signIn(page: Page, username = '20210001', password = 'demo123') {
-  const box = page.locator('.login__agreement .van-checkbox')
-  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click()
-  await page.getByPlaceholder('请输入学号或者手机号码').fill(username)
-  await page.getByPlaceholder('请输入账号密码').fill(password)
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect.poll(() => currentHash(page)).toBe('#/index')
-}
 
 async function openMine(page: Page) {
   await go(page, '#/mine')
@@ -38,13 +22,6 @@ async function leaveAndReturn(page: Page) {
 
 const counter = (page: Page, label: string) => page.locator('.mine__counter').filter({ hasText: label }).locator('b').textContent()
 
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('.van-toast, .van-dialog, .van-overlay')].every((el) => el.style.display === 'none'),
-  )
-  await page.waitForTimeout(300)
-}
-
 describe('personal centre in the browser', () => {
   it('signs in daily from the personal centre and sees the points grow', async () => {
     const page = await openApp(browser)
@@ -52,7 +29,7 @@ describe('personal centre in the browser', () => {
     await openMine(page)
     await expect.poll(() => counter(page, '积分')).toBe('110')
     await expect.poll(() => page.locator('.van-cell', { hasText: '实名验证' }).locator('.van-cell__value').textContent()).toBe('已认证')
-    await settled(page)
+    await settled(page, 300)
     await page.screenshot({ path: 'e2e/screenshots/mine.png' })
 
     await page.getByText('补签', { exact: true }).click()
@@ -87,12 +64,12 @@ describe('personal centre in the browser', () => {
     expect(a!.y).toBe(b!.y)
     expect(b!.x).toBeGreaterThan(a!.x + a!.width - 1)
     expect(b!.x + b!.width).toBeLessThanOrEqual(375)
-    await settled(page)
+    await settled(page, 300)
     await page.screenshot({ path: 'e2e/screenshots/mall.png' })
 
     await page.locator('.goods__card', { hasText: '校徽纪念徽章' }).click()
     await page.getByText('物品已兑换完了o(╥﹏╥)o').waitFor()
-    await settled(page)
+    await settled(page, 300)
 
     await page.locator('.goods__card', { hasText: '笔记本' }).click()
     await page.getByText('您确定要兑换此物品吗？').waitFor()
@@ -154,7 +131,7 @@ describe('personal centre in the browser', () => {
     // Two lines of text: the line feed starts a new one.
     const oneLine = (await page.locator('.feedback-card__reply .feedback-card__line').last().boundingBox())!.height
     expect((await reply.boundingBox())!.height).toBeGreaterThan(oneLine * 1.8)
-    await settled(page)
+    await settled(page, 300)
     await page.screenshot({ path: 'e2e/screenshots/feedback-list.png' })
   })
 

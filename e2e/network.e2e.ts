@@ -1,38 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { currentHash, launch, openApp } from './browser'
+import { currentHash, go, launch, openApp } from './browser'
+import { PICTURE, readDemo, settled, signIn } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(async () => browser?.close())
-
-// A 2 × 2 PNG: enough for the picture boxes and the upload.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 interface DemoView {
   db: { users: Array<Record<string, unknown>>; notices: Array<Record<string, unknown>> }
   net: { registrations: Array<Record<string, unknown>>; orders: Array<Record<string, unknown>>; coupons: Array<Record<string, unknown>> }
 }
 
-/** Reads the demo server's data set in the page (the demo worker answers there). */
-const demo = <T>(page: Page, read: (d: DemoView) => T) =>
-  page.evaluate((source) => {
-    const d = (window as unknown as { qilanDemo: DemoView }).qilanDemo
-    return new Function('d', `return (${source})(d)`)(d) as T
-  }, read.toString())
-
-const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
-
-/** No toast or dialog on screen, and transitions done: a screenshot shows the screen itself. */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('.van-toast, .van-dialog, .van-overlay')].every((el) => el.style.display === 'none'),
-  )
-  await page.waitForTimeout(400)
-}
+const demo = <T>(page: Page, read: (d: DemoView) => T) => readDemo(page, read)
 
 async function pickPicture(page: Page, box: string) {
   await page.getByRole('button', { name: box }).click()
@@ -48,11 +28,7 @@ describe('campus network in the demo, from sign-in to a paid order', () => {
     await expect.poll(() => currentHash(page)).toBe('#/login')
 
     // Sign in as the new demo student.
-    await page.getByPlaceholder('请输入学号或者手机号码').fill('13800000002')
-    await page.getByPlaceholder('请输入账号密码').fill('demo456')
-    await page.getByLabel('同意用户协议和隐私策略').click()
-    await page.getByRole('button', { name: '登录' }).click()
-    await expect.poll(() => currentHash(page)).toBe('#/index')
+    await signIn(page, '13800000002', 'demo456')
 
     // Not opened yet: the home invites to the check-in.
     await go(page, '/find/network')

@@ -1,23 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { currentHash, launch, openApp } from './browser'
+import { currentHash, go, launch } from './browser'
+import { signedIn } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(async () => browser?.close())
-
-// The portal calls send the login's stored password, which the demo keeps in memory
-// only: sign in through the login screen and move on without reloading.
-async function signedIn(): Promise<Page> {
-  const page = await openApp(browser)
-  const box = page.locator('.login__agreement .van-checkbox')
-  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click()
-  await page.getByPlaceholder('请输入学号或者手机号码').fill('20210001')
-  await page.getByPlaceholder('请输入账号密码').fill('demo123')
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect.poll(() => currentHash(page)).toBe('#/index')
-  return page
-}
 
 /** No toast up and the state picture drawn: what the user sees once things have settled. */
 const settled = (page: Page) =>
@@ -27,11 +15,11 @@ const settled = (page: Page) =>
     return !toastUp && !document.querySelector('.van-image__loading') && !!img?.complete
   })
 
-const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
-
+// The portal calls send the login's stored password, which the demo keeps in memory
+// only: each flow signs in through the login screen and moves on without reloading.
 describe('Wi-Fi portal login in the browser', () => {
   it('dials in on the campus Wi-Fi, meets the open Internet on a second try, and logs off', async () => {
-    const page = await signedIn()
+    const page = await signedIn(browser)
     await go(page, '#/mine/dialLogin')
     const login = page.getByRole('button', { name: '登录', exact: true })
     await login.waitFor()
@@ -60,7 +48,7 @@ describe('Wi-Fi portal login in the browser', () => {
 
 describe('scan to log in in the browser', () => {
   it('scans the portal code, confirms on the confirmation screen, and back returns to the home page', async () => {
-    const page = await signedIn()
+    const page = await signedIn(browser)
     await go(page, '#/scanIndex')
     await page.getByText('轻触照亮').click()
     await page.getByText('轻触关闭').waitFor()

@@ -1,20 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { currentHash, launch, openApp } from './browser'
+import { signIn } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(async () => browser?.close())
 
-/** Signs the demo student in on the login screen, so the store holds the user for the prefill. */
-async function signIn(page: Page) {
-  const box = page.locator('.login__agreement .van-checkbox')
-  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click()
-  await page.getByPlaceholder('请输入学号或者手机号码').fill('20210001')
-  await page.getByPlaceholder('请输入账号密码').fill('demo123')
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect.poll(() => currentHash(page)).toBe('#/index')
-}
+// Each flow signs in on the login screen, so the store holds the user for the prefill.
 
 async function go(page: Page, hash: string) {
   await page.evaluate((h) => (location.hash = h), `#${hash}`)

@@ -1,18 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { currentHash, launch, openApp } from './browser'
+import { logIn } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(async () => browser?.close())
-
-async function signIn(page: Page, username: string, password: string) {
-  const box = page.locator('.login__agreement .van-checkbox')
-  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click()
-  await page.getByPlaceholder('请输入学号或者手机号码').fill(username)
-  await page.getByPlaceholder('请输入账号密码').fill(password)
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-}
 
 describe('sign-in in the browser', () => {
   it('looks like a tidy login screen', async () => {
@@ -30,7 +23,7 @@ describe('sign-in in the browser', () => {
     await page.getByText('请仔细阅读用户协议和隐私政策').waitFor()
     expect(await currentHash(page)).toBe('#/login')
 
-    await signIn(page, '20210001', 'demo123')
+    await logIn(page, '20210001', 'demo123')
     await expect.poll(() => currentHash(page)).toBe('#/index')
     expect(await page.evaluate(() => localStorage.getItem('username'))).toBe('20210001')
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('demo123')
@@ -38,7 +31,7 @@ describe('sign-in in the browser', () => {
 
   it('a wrong password shows the server message and stays', async () => {
     const page = await openApp(browser)
-    await signIn(page, '20210001', 'not-it')
+    await logIn(page, '20210001', 'not-it')
     await page.getByText('账号或密码错误').waitFor()
     expect(await currentHash(page)).toBe('#/login')
     expect(await page.getByPlaceholder('请输入账号密码').inputValue()).toBe('not-it')
@@ -60,7 +53,7 @@ describe('sign-in in the browser', () => {
     await page.getByRole('button', { name: '注册', exact: true }).click()
     await expect.poll(() => currentHash(page)).toBe('#/login')
 
-    await signIn(page, '13900000123', 'abc123')
+    await logIn(page, '13900000123', 'abc123')
     await expect.poll(() => currentHash(page)).toBe('#/index')
   })
 })

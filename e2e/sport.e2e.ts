@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { currentHash, launch, openApp } from './browser'
+import { currentHash, go, launch } from './browser'
+import { readDemo, signedIn as signedInPage } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -15,26 +16,10 @@ interface SportView {
   }
 }
 
-/** Reads the demo server's data set in the page. */
-const demo = <T>(page: Page, read: (d: SportView) => T) =>
-  page.evaluate((source) => {
-    const d = (window as unknown as { qilanDemo: SportView }).qilanDemo
-    return new Function('d', `return (${source})(d)`)(d) as T
-  }, read.toString())
-
-const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
+const demo = <T>(page: Page, read: (d: SportView) => T) => readDemo(page, read)
 
 /** Signs the demo student in; `withClock` puts the page's timers under the test's control. */
-async function signedIn(withClock = false): Promise<Page> {
-  const page = await openApp(browser, '', withClock ? (p) => p.clock.install() : undefined)
-  const box = page.locator('.login__agreement .van-checkbox')
-  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click()
-  await page.getByPlaceholder('请输入学号或者手机号码').fill('20210001')
-  await page.getByPlaceholder('请输入账号密码').fill('demo123')
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect.poll(() => currentHash(page)).toBe('#/index')
-  return page
-}
+const signedIn = (withClock = false) => signedInPage(browser, withClock ? (p) => p.clock.install() : undefined)
 
 const metres = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''))
 

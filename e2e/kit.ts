@@ -1,0 +1,83 @@
+import { expect } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { currentHash, go, openApp } from './browser'
+
+// Steps the browser flows share: signing in, reading the demo server, waiting for a calm screen.
+
+/** A 2 × 2 PNG: enough for a picture box, an upload or an avatar. */
+export const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** Fills the login screen and taps "登录", ticking the agreement unless it is ticked already. */
+export async function logIn(page: Page, username = '20210001', password = 'demo123') {
+  const box = page.locator('.login__agreement .van-checkbox')
+  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click()
+  await page.getByPlaceholder('请输入学号或者手机号码').fill(username)
+  await page.getByPlaceholder('请输入账号密码').fill(password)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+/** Signs in on the login screen shown (the demo student 林晓 unless told) and waits for the home. */
+export async function signIn(page: Page, username?: string, password?: string) {
+  await logIn(page, username, password)
+  await expect.poll(() => currentHash(page)).toBe('#/index')
+}
+
+/** A new page of the app, signed in as the demo student; `setup` runs before the app starts. */
+export async function signedIn(browser: Browser, setup?: (page: Page) => Promise<void>): Promise<Page> {
+  const page = await openApp(browser, '', setup)
+  await signIn(page)
+  return page
+}
+
+/** Reads the demo server's data set in the page (the demo worker answers there). */
+export const readDemo = <V, T>(page: Page, read: (d: V) => T) =>
+  page.evaluate((source) => {
+    const d = (window as unknown as { qilanDemo: V }).qilanDemo
+    return new Function('d', `return (${source})(d)`)(d) as T
+  }, read.toString())
+
+/** Whether the demo server answers from this page (its worker is in charge): the status, 0 if none. */
+export const demoAnswers = (page: Page) =>
+  page.evaluate(() =>
+    fetch('https://app.qilan.example/app/checkNetWork', { method: 'POST' }).then(
+      (r) => r.status,
+      () => 0,
+    ),
+  )
+
+/** No toast, dialog or overlay on screen, and `pause` ms for transitions: a screenshot shows the screen itself. */
+export async function settled(page: Page, pause = 400) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast, .van-dialog, .van-overlay')].every((el) => el.style.display === 'none'),
+  )
+  await page.waitForTimeout(pause)
+}
+
+// The application screens: a kind's list of status tabs and its form.
+
+/** The panels of the tab shown now. */
+export const panels = (page: Page) => page.locator('[role="tabpanel"]:visible .application-list__panel')
+
+export const tab = (page: Page, title: string) => page.locator('.van-tab', { hasText: title })
+
+export async function openTab(page: Page, title: string) {
+  await tab(page, title).click()
+  await expect.poll(() => tab(page, title).getAttribute('class')).toContain('van-tab--active')
+}
+
+/** From a kind's list, taps "申请" and waits for its empty form. */
+export async function startApplying(page: Page, kind: string) {
+  await go(page, `/index/${kind}Index`)
+  await page.getByRole('button', { name: '申请', exact: true }).click()
+  await expect.poll(() => currentHash(page)).toBe(`#/applicationForm/${kind}`)
+}
+
+/** Submits the form shown, confirms, and waits for the kind's list. */
+export async function submitApplication(page: Page, kind: string) {
+  await page.getByRole('button', { name: '提交' }).click()
+  await page.locator('.van-dialog__confirm').click()
+  await expect.poll(() => currentHash(page)).toBe(`#/index/${kind}Index`)
+}
