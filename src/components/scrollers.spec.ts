@@ -4,7 +4,7 @@ import { defineComponent, h, ref } from 'vue'
 import MyScroll from './MyScroll.vue'
 import ScrollView from './ScrollView.vue'
 import { usePagedList, type PageParams } from '@/composables/usePagedList'
-import { layOut, pullDown } from './scrollerSpecKit'
+import { layOut, pullDown } from '../../tests/scrollerKit'
 
 const restore: Array<() => void> = []
 const layOutHere = () => void restore.push(layOut())

@@ -5,7 +5,7 @@ import { net } from '@mock/data/network'
 import { fail, ok, on } from '@mock/handlers/util'
 import MyScroll from '@/components/MyScroll.vue'
 import { mountApp, recordRequests, shownToast } from '../../../tests/helpers'
-import { signInAs, tap } from '../network/networkSpecKit'
+import { signInAs, tap } from '../../../tests/networkKit'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => void vi.useRealTimers())

@@ -5,8 +5,8 @@ import { mine } from '@mock/data/mine'
 import { fail, ok, on } from '@mock/handlers/util'
 import { useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
 import { afterFinish, fill, recordRequests, shownToast } from '../../../tests/helpers'
-import { tap } from '../network/networkSpecKit'
-import { openScreen } from './mineSpecKit'
+import { tap } from '../../../tests/networkKit'
+import { openScreen } from '../../../tests/mineKit'
 
 let fakes: ToolFakes
 beforeEach(() => {

@@ -4,8 +4,8 @@ import { server } from '@mock/node'
 import { fail, ok, on } from '@mock/handlers/util'
 import { okUpload, useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
 import { shownToast } from '../../../tests/helpers'
-import { tap } from '../network/networkSpecKit'
-import { openScreen } from './mineSpecKit'
+import { tap } from '../../../tests/networkKit'
+import { openScreen } from '../../../tests/mineKit'
 import defaultAvatar from './assets/avatar-default.svg'
 
 let fakes: ToolFakes

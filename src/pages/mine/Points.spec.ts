@@ -4,8 +4,8 @@ import { server } from '@mock/node'
 import { mine } from '@mock/data/mine'
 import { fail, ok, on } from '@mock/handlers/util'
 import { afterFinish, openDialog, recordRequests, shownToast } from '../../../tests/helpers'
-import { answerDialog, dialogTitle, tap } from '../network/networkSpecKit'
-import { openScreen } from './mineSpecKit'
+import { answerDialog, dialogTitle, tap } from '../../../tests/networkKit'
+import { openScreen } from '../../../tests/mineKit'
 import { groupByMonth, monthTitle } from './integralGroups'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))

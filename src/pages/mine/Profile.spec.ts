@@ -6,8 +6,8 @@ import { mine } from '@mock/data/mine'
 import { fail, ok, on } from '@mock/handlers/util'
 import { fakes as platformFakes } from '../../../tests/platform'
 import { afterFinish, fill, recordRequests, shownToast } from '../../../tests/helpers'
-import { tap } from '../network/networkSpecKit'
-import { openScreen } from './mineSpecKit'
+import { tap } from '../../../tests/networkKit'
+import { openScreen } from '../../../tests/mineKit'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => void vi.useRealTimers())

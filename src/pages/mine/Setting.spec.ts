@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { fakes as platformFakes } from '../../../tests/platform'
 import { installUpdateFakes, IOS_AGENT, serveManifest } from '../../../tests/fakes/update'
 import { shownToast } from '../../../tests/helpers'
-import { tap } from '../network/networkSpecKit'
-import { openScreen } from './mineSpecKit'
+import { tap } from '../../../tests/networkKit'
+import { openScreen } from '../../../tests/mineKit'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => void vi.useRealTimers())

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountApp, recordRequests, signInAs } from '../../../tests/helpers'
-import { layOut, pullDown } from '@/components/scrollerSpecKit'
+import { layOut, pullDown } from '../../../tests/scrollerKit'
 
 const rows = (w: VueWrapper) => w.findAll('.my-scroll .van-cell').length
 const ended = (w: VueWrapper) => w.find('.van-list__finished-text').exists() && w.find('.van-list__finished-text').text() !== ''

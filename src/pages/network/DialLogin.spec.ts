@@ -9,7 +9,7 @@ import { portalProbeOnlineUrl, portalProbeUrl } from '@/core/portal'
 import { mountApp, recordRequests, shownToast, waitForRequest, type SeenRequest } from '../../../tests/helpers'
 import { fakes } from '../../../tests/platform'
 import { usePortalFakes, type PortalFakes } from '../../../tests/fakes/portal'
-import { answerDialog, dialogTitle, signInAs, tap } from './networkSpecKit'
+import { answerDialog, dialogTitle, signInAs, tap } from '../../../tests/networkKit'
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'

@@ -10,7 +10,7 @@ import { mountApp, recordRequests, shownToast, waitForRequest } from '../../../t
 import { useNodeFormData, useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
 import { setUpload } from '@/platform/upload'
 import { createWebUpload } from '@/platform/upload/web'
-import { afterFinish, fill, signInAs, tap } from './networkSpecKit'
+import { afterFinish, fill, signInAs, tap } from '../../../tests/networkKit'
 
 let tools: ToolFakes
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { db } from '@mock/data'
 import { net } from '@mock/data/network'
 import { ok, on } from '@mock/handlers/util'
 import { mountApp, shownToast, waitForRequest } from '../../../tests/helpers'
-import { afterFinish, answerDialog, dialogHtml, dialogTitle, signInAs, tap } from './networkSpecKit'
+import { afterFinish, answerDialog, dialogHtml, dialogTitle, signInAs, tap } from '../../../tests/networkKit'
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })

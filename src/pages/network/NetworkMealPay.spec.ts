@@ -8,7 +8,7 @@ import { fail, ok, on } from '@mock/handlers/util'
 import { useStore } from '@/core/store'
 import { mountApp, recordRequests, shownToast, waitForRequest } from '../../../tests/helpers'
 import { useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
-import { afterFinish, signInAs, tap } from './networkSpecKit'
+import { afterFinish, signInAs, tap } from '../../../tests/networkKit'
 
 let tools: ToolFakes
 beforeEach(() => {

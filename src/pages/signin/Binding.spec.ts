@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/data'
 import { useStore } from '@/core/store'
 import { mountApp, recordRequests, shownToast, waitForRequest } from '../../../tests/helpers'
-import { fill, tap } from './testKit'
+import { fill, tap } from '../../../tests/signinKit'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => void vi.useRealTimers())

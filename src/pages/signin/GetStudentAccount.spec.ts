@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { mountApp, recordRequests, shownToast, waitForRequest } from '../../../tests/helpers'
-import { afterFinish, fill, tap } from './testKit'
+import { afterFinish, fill, tap } from '../../../tests/signinKit'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => void vi.useRealTimers())

@@ -6,7 +6,7 @@ import { db } from '@mock/data'
 import { useStore } from '@/core/store'
 import { dialogMessage, mountApp, recordRequests, shownToast, waitForRequest } from '../../../tests/helpers'
 import { fakes } from '../../../tests/platform'
-import { afterFinish, clickDialog, fieldValue, fill, openDialogMessage, tap } from './testKit'
+import { afterFinish, clickDialog, fieldValue, fill, openDialogMessage, tap } from '../../../tests/signinKit'
 
 const NAME = '请输入学号或者手机号码'
 const PASSWORD = '请输入账号密码'

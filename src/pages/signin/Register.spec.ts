@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/data'
 import { mountApp, recordRequests, shownToast, waitForRequest } from '../../../tests/helpers'
-import { afterFinish, fill, isToastKind, tap } from './testKit'
+import { afterFinish, fill, isToastKind, tap } from '../../../tests/signinKit'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => void vi.useRealTimers())

@@ -5,7 +5,7 @@ import { sport } from '@mock/data/sport'
 import { fail, ok, on } from '@mock/handlers/util'
 import { PHYSICAL_YEAR_ID } from '@/core/config'
 import { openDialog, recordRequests, shownToast, type SeenRequest } from '../../../tests/helpers'
-import { answerDialog, openSport, STUDENT, tap } from './sportSpecKit'
+import { answerDialog, openSport, STUDENT, tap } from '../../../tests/sportKit'
 import { detailMode, type PhysicalTest } from './physical'
 
 let seen: SeenRequest[]

@@ -8,7 +8,7 @@ import { setPosition } from '@/platform/position'
 import { createNativePosition } from '@/platform/position/native'
 import { openDialog, recordRequests, shownToast, type SeenRequest } from '../../../tests/helpers'
 import { useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
-import { answerDialog, dialogTitle, openSport, press } from './sportSpecKit'
+import { answerDialog, dialogTitle, openSport, press } from '../../../tests/sportKit'
 
 const T0 = new Date(2026, 4, 6, 7, 0, 0)
 const T0_UNIX = T0.getTime() / 1000

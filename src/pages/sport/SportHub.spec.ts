@@ -8,7 +8,7 @@ import { API } from '@/core/config'
 import { openDialog, recordRequests, shownToast, type SeenRequest } from '../../../tests/helpers'
 import { useToolFakes } from '../../../tests/fakes/tools'
 import { installMapFakes } from '../../../tests/fakes/update'
-import { answerDialog, openSport, press, STUDENT, tap } from './sportSpecKit'
+import { answerDialog, openSport, press, STUDENT, tap } from '../../../tests/sportKit'
 import { timeText } from './sport'
 import avatar from './assets/avatar.svg'
 

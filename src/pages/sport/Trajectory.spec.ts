@@ -6,7 +6,7 @@ import { demoWalkPoint } from '@/platform/position/demo'
 import { recordRequests, shownToast, type SeenRequest } from '../../../tests/helpers'
 import { useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
 import { installMapFakes, type MapFakes } from '../../../tests/fakes/update'
-import { openSport } from './sportSpecKit'
+import { openSport } from '../../../tests/sportKit'
 
 let seen: SeenRequest[]
 let tools: ToolFakes

@@ -5,7 +5,7 @@ import { campus } from '@mock/data/campus'
 import { net } from '@mock/data/network'
 import { fail, signedIn } from '@mock/handlers/util'
 import { useStore } from '@/core/store'
-import { openAs, pageText, pullUp, sent, tap, waitText } from '../campusSpecKit'
+import { openAs, pageText, pullUp, sent, tap, waitText } from '../../../../tests/campusKit'
 import { shownToast } from '../../../../tests/helpers'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))

@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/data'
 import { campus } from '@mock/data/campus'
 import { fail, signedIn } from '@mock/handlers/util'
-import { openAs, pageText, sent, tap, waitText } from '../campusSpecKit'
+import { openAs, pageText, sent, tap, waitText } from '../../../../tests/campusKit'
 import { afterFinish, fill, openDialog, shownToast } from '../../../../tests/helpers'
 import { bulletinProblem, withHeaders } from './classRules'
 

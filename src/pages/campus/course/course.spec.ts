@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { campus } from '@mock/data/campus'
 import { fail, ok, signedIn } from '@mock/handlers/util'
-import { openAs, pageText, sent, tap, waitText } from '../campusSpecKit'
+import { openAs, pageText, sent, tap, waitText } from '../../../../tests/campusKit'
 import { shownToast } from '../../../../tests/helpers'
 import { periodName, weekOf } from './week'
 

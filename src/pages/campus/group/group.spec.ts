@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { content } from '@mock/data/content'
-import { openAs, pageText, pullDown, pullUp, sent, tap, waitText } from '../campusSpecKit'
+import { openAs, pageText, pullDown, pullUp, sent, tap, waitText } from '../../../../tests/campusKit'
 import { splitPinned } from './groupArticles'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { openAs, pullDown, sent, tap, waitText } from '../campusSpecKit'
+import { openAs, pullDown, sent, tap, waitText } from '../../../../tests/campusKit'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => void vi.useRealTimers())

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { campus } from '@mock/data/campus'
-import { openAs, pageText, pullDown, pullUp, sent, tap, waitText } from '../campusSpecKit'
+import { openAs, pageText, pullDown, pullUp, sent, tap, waitText } from '../../../../tests/campusKit'
 import { shownToast } from '../../../../tests/helpers'
 import { byDistance, distanceText } from './recruit'
 

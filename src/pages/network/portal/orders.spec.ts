@@ -8,7 +8,7 @@ import { useStore } from '@/core/store'
 import type { NetworkOrder } from '@/core/types'
 import { mountApp, mountWithApp, recordRequests, type SeenRequest } from '../../../../tests/helpers'
 import ItemListView from '../ItemListView.vue'
-import { answerDialog, dialogTitle, signInAs, tap } from '../networkSpecKit'
+import { answerDialog, dialogTitle, signInAs, tap } from '../../../../tests/networkKit'
 
 let seen: SeenRequest[]
 beforeEach(() => {

@@ -13,7 +13,7 @@ import { createFakeBrowser, type FakeBrowser } from '@/platform/browser/fake'
 import { mountApp, recordRequests, shownToast, waitForRequest, type SeenRequest } from '../../../../tests/helpers'
 import { fakes } from '../../../../tests/platform'
 import { usePortalFakes, type PortalFakes } from '../../../../tests/fakes/portal'
-import { signInAs, tap } from '../networkSpecKit'
+import { signInAs, tap } from '../../../../tests/networkKit'
 import { classifyScan } from './useScanLogin'
 
 let portal: PortalFakes

@@ -7,7 +7,7 @@ import { setDialer } from '@/platform/dialer'
 import { createFakeDialer } from '@/platform/dialer/fake'
 import { setPosition } from '@/platform/position'
 import { createFakePosition } from '@/platform/position/fake'
-import { mountApp, recordRequests, settle, signInAs } from '../../../tests/helpers'
+import { mountApp, recordRequests, settle, signInAs } from './helpers'
 
 // Acts of a student on the campus-life screens, shared by their specs.
 

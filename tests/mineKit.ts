@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { db } from '@mock/data'
 import { useStore } from '@/core/store'
 import type { UserInfo } from '@/core/types'
-import { afterFinish, mountApp, signInAs } from '../../../tests/helpers'
+import { afterFinish, mountApp, signInAs } from './helpers'
 
 // Opening a personal-centre screen as the login leaves a student, shared by its specs.
 
@@ -24,5 +24,3 @@ export async function openScreen(path: string, options: { userId?: number | null
   await afterFinish()
   return { ...app, store }
 }
-
-export const visibleText = () => document.body.textContent ?? ''

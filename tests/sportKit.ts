@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { useStore } from '@/core/store'
 import type { UserInfo } from '@/core/types'
-import { mountApp, signInAs } from '../../../tests/helpers'
+import { mountApp, signInAs } from './helpers'
 
 // Shared steps of the sport screens' specs.
 
@@ -26,4 +26,4 @@ export function press(label: string) {
   el.click()
 }
 
-export { answerDialog, dialogTitle, tap } from '../network/networkSpecKit'
+export { answerDialog, dialogTitle, tap } from './networkKit'

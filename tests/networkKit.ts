@@ -2,7 +2,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 import { db, type DemoUser } from '@mock/data'
-import { openDialog, signInAs as signIn, settle } from '../../../tests/helpers'
+import { openDialog, signInAs as signIn, settle } from './helpers'
 
 // Acts of a student on the network screens, shared by their specs.
 
@@ -24,7 +24,7 @@ export async function tap(wrapper: Wrapper, text: string) {
   await settle()
 }
 
-export { afterFinish, fill } from '../../../tests/helpers'
+export { afterFinish, fill } from './helpers'
 
 export function dialogTitle(): string {
   return openDialog()?.querySelector('.van-dialog__header')?.textContent?.trim() ?? ''

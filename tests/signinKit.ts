@@ -1,13 +1,13 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
-import { openDialog, settle } from '../../../tests/helpers'
+import { openDialog, settle } from './helpers'
 
 // Small acts of a user on the sign-in screens, shared by their specs.
 
 type Wrapper = VueWrapper<ComponentPublicInstance>
 
-export { afterFinish, fill } from '../../../tests/helpers'
+export { afterFinish, fill } from './helpers'
 
 export const fieldValue = (wrapper: Wrapper, placeholder: string) =>
   (wrapper.find(`[placeholder="${placeholder}"]`).element as HTMLInputElement).value
