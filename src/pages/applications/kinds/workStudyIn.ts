@@ -1,15 +1,8 @@
-import { defineKind, kindRoutes, type FieldSpec } from './types'
+import { defineKind, kindRoutes } from './types'
 import { part } from '../engine/records'
+import { workStudyField as field } from '../sections/workStudy'
 
 // A campus unit's post demand: same names on insert, record and update.
-const field = (label: string, key: string, input: 'text' | 'number', max: number, editMax: number, placeholder?: string): FieldSpec => ({
-  label,
-  key,
-  input,
-  max,
-  placeholder,
-  edit: { max: editMax, placeholder: undefined },
-})
 
 export default defineKind({
   num: 18,
