@@ -1,6 +1,6 @@
 import { defineKind, kindRoutes } from './types'
 import { part } from '../engine/records'
-import { prefillStudent, SEX_OPTIONS, sexCell } from '../sections/student'
+import { CLASS_CELLS, CLASS_FIELDS, prefillStudent, SEX_OPTIONS, sexCell } from '../sections/student'
 
 export default defineKind({
   num: 2,
@@ -38,9 +38,7 @@ export default defineKind({
     { label: '联系电话:', key: 'phone', input: 'number', max: 15 },
     { label: '现住宿舍:', key: 'currentNum', input: 'text', max: 10 },
     { label: '调入宿舍:', key: 'adjustNum', input: 'text', max: 10 },
-    { label: '二级学院:', key: 'college', input: 'text', max: 10 },
-    { label: '级别:', key: 'grade', input: 'text', max: 10 },
-    { label: '班级:', key: 'classname', input: 'text', max: 10 },
+    ...CLASS_FIELDS,
     { label: '申请原因:', key: 'applyReason', input: 'textarea', max: 50, placeholder: '填写申请原因' },
   ],
   textCodes: ['sex'],
@@ -48,9 +46,7 @@ export default defineKind({
     { label: '学生姓名', key: 'userName' },
     sexCell(),
     { label: '学生学号', key: 'studentId' },
-    { label: '二级学院', key: 'college' },
-    { label: '级别', key: 'grade' },
-    { label: '班级', key: 'classname' },
+    ...CLASS_CELLS,
     { label: '现宿舍号', key: 'currentNum' },
     { label: '调整后宿舍号', key: 'adjustNum' },
     { label: '本人电话', key: 'phone' },

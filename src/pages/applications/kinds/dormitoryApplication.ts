@@ -1,6 +1,6 @@
 import { defineKind, kindRoutes } from './types'
 import { part } from '../engine/records'
-import { prefillStudent, SEX_OPTIONS, sexCell } from '../sections/student'
+import { CLASS_CELLS, CLASS_FIELDS, prefillStudent, SEX_OPTIONS, sexCell } from '../sections/student'
 
 export default defineKind({
   num: 3,
@@ -35,9 +35,7 @@ export default defineKind({
     { label: '学号:', key: 'studentId', input: 'text', max: 15 },
     { label: '性别:', key: 'sex', input: 'radio', options: SEX_OPTIONS },
     { label: '手机号:', key: 'phone', input: 'number', max: 15, edit: { input: 'tel' } },
-    { label: '二级学院:', key: 'college', input: 'text', max: 10 },
-    { label: '级别:', key: 'grade', input: 'text', max: 10 },
-    { label: '班级:', key: 'classname', input: 'text', max: 10 },
+    ...CLASS_FIELDS,
     { label: '入住宿舍号:', key: 'dormitoryNum', input: 'text', max: 10 },
     { label: '申请入住原因', key: 'applyReason', input: 'textarea', max: 50, placeholder: '请输入入住原因' },
   ],
@@ -46,9 +44,7 @@ export default defineKind({
     { label: '学生姓名', key: 'userName' },
     sexCell(),
     { label: '学生学号', key: 'studentId' },
-    { label: '二级学院', key: 'college' },
-    { label: '级别', key: 'grade' },
-    { label: '班级', key: 'classname' },
+    ...CLASS_CELLS,
     { label: '入住宿舍号', key: 'dormitoryNum' },
     { label: '本人电话', key: 'phone' },
     { label: '申请入住宿舍原因', key: 'applyReason' },

@@ -1,6 +1,6 @@
 import { defineKind, kindRoutes } from './types'
 import { part } from '../engine/records'
-import { prefillStudent, SEX_OPTIONS, sexCell } from '../sections/student'
+import { CLASS_CELLS, CLASS_FIELDS, prefillStudent, SEX_OPTIONS, sexCell } from '../sections/student'
 
 export default defineKind({
   num: 10,
@@ -51,9 +51,7 @@ export default defineKind({
     },
     { label: '现宿舍号:', key: 'currentNum', input: 'text', max: 10 },
     { label: '拟外宿地点:', key: 'liveAddress', input: 'text', max: 15, edit: { max: 10 } },
-    { label: '二级学院:', key: 'college', input: 'text', max: 10 },
-    { label: '级别:', key: 'grade', input: 'text', max: 10 },
-    { label: '班级:', key: 'classname', input: 'text', max: 10 },
+    ...CLASS_FIELDS,
     { label: '紧急联系人:', key: 'contact', input: 'text', max: 10 },
     { label: '紧急联系人电话:', key: 'contactTel', input: 'number', max: 15 },
     { label: '申请退宿理由:', key: 'applyReason', input: 'textarea', max: 50, placeholder: '退宿理由' },
@@ -63,9 +61,7 @@ export default defineKind({
     { label: '学生姓名', key: 'userName' },
     sexCell(),
     { label: '学生学号', key: 'studentId' },
-    { label: '二级学院', key: 'college' },
-    { label: '级别', key: 'grade' },
-    { label: '班级', key: 'classname' },
+    ...CLASS_CELLS,
     { label: '本人电话', key: 'phone' },
     { label: '现宿舍号', key: 'currentNum' },
     { label: '退宿类别', key: 'quitType', codes: { 0: '外宿' }, otherwise: '其他' },

@@ -1,7 +1,7 @@
 import { defineKind, kindRoutes } from './types'
 import { part } from '../engine/records'
 import { endNotBefore } from '../engine/checks'
-import { prefillStudent, SEX_OPTIONS, sexCell } from '../sections/student'
+import { CLASS_CELLS, CLASS_FIELDS, prefillStudent, SEX_OPTIONS, sexCell } from '../sections/student'
 
 export default defineKind({
   num: 16,
@@ -46,9 +46,7 @@ export default defineKind({
     { label: '现宿舍号:', key: 'currentNum', input: 'text', max: 10 },
     { label: '留宿宿舍号:', key: 'stayNum', input: 'text', max: 10 },
     { label: '家庭住址:', key: 'homeAddress', input: 'text', max: 20, edit: { max: 25 } },
-    { label: '二级学院:', key: 'college', input: 'text', max: 10 },
-    { label: '级别:', key: 'grade', input: 'text', max: 10 },
-    { label: '班级:', key: 'classname', input: 'text', max: 10 },
+    ...CLASS_FIELDS,
     { label: '留校开始时间:', key: 'stayStart', input: 'date', placeholder: '开始时间' },
     { label: '留校结束时间:', key: 'stayEnd', input: 'date', placeholder: '结束时间' },
     { label: '留校原因:', key: 'applyReason', input: 'textarea', max: 50, placeholder: '填写留校原因' },
@@ -58,9 +56,7 @@ export default defineKind({
   detail: [
     { label: '学生姓名', key: 'userName' },
     sexCell(),
-    { label: '二级学院', key: 'college' },
-    { label: '级别', key: 'grade' },
-    { label: '班级', key: 'classname' },
+    ...CLASS_CELLS,
     { label: '现宿舍号', key: 'currentNum' },
     { label: '留宿宿舍号', key: 'stayNum' },
     { label: '家庭地址', key: 'homeAddress' },

@@ -1,9 +1,9 @@
 import { isNotBlank } from '@/core/commonUtils'
 import type { UserInfo } from '@/core/types'
-import type { ApplicationRecord, DetailCellSpec, Option } from '../kinds/types'
+import type { ApplicationRecord, DetailCellSpec, FieldSpec, Option } from '../kinds/types'
 
-// Pieces that many kinds share: the student's sex as a radio and as a detail cell, and
-// the prefill from the signed-in user.
+// Pieces that many kinds share: the student's sex as a radio and as a detail cell, the
+// student's college, year and class, and the prefill from the signed-in user.
 
 export const SEX_OPTIONS: readonly Option[] = [
   { value: '0', text: '男生' },
@@ -30,3 +30,17 @@ export function prefillStudent(fields: PrefillFields) {
     if (fields.idCard && isNotBlank(user.IDcard)) model[fields.idCard] = user.IDcard
   }
 }
+
+/** College, year and class, ten characters each, as the dormitory kinds ask them. */
+export const CLASS_FIELDS: readonly FieldSpec[] = [
+  { label: '二级学院:', key: 'college', input: 'text', max: 10 },
+  { label: '级别:', key: 'grade', input: 'text', max: 10 },
+  { label: '班级:', key: 'classname', input: 'text', max: 10 },
+]
+
+/** The same three on a dormitory kind's detail page. */
+export const CLASS_CELLS: readonly DetailCellSpec[] = [
+  { label: '二级学院', key: 'college' },
+  { label: '级别', key: 'grade' },
+  { label: '班级', key: 'classname' },
+]
