@@ -121,6 +121,33 @@ function firstScreenRoads() {
   }
 }
 
+// The login screen's chunk, its style sheet and its picture (the largest thing it draws)
+// load beside the entry rather than after it has run.
+function preloadLogin(): Plugin {
+  return {
+    name: 'preload-login',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'login')
+        if (!chunk || chunk.type !== 'chunk') return []
+        const meta = chunk.viteMetadata
+        // The pictures it draws: imported by the screen or by start-up (the logo is both).
+        const entry = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry)
+        const assets = [...(meta?.importedAssets ?? []), ...(entry?.type === 'chunk' ? (entry.viteMetadata?.importedAssets ?? []) : [])]
+        const pictures = [...new Set(assets)].filter((f) => /\.(png|jpe?g|webp|svg)$/.test(f))
+        const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs, injectTo: 'head' as const })
+        return [
+          link({ rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` }),
+          ...[...(meta?.importedCss ?? [])].map((href) => link({ rel: 'stylesheet', crossorigin: true, href: `./${href}` })),
+          ...pictures.map((href) => link({ rel: 'preload', as: 'image', href: `./${href}` })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -128,6 +155,7 @@ export default defineConfig(({ mode }) => ({
     vantIconFontAsFile(),
     vantFunctionStyles(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    preloadLogin(),
     ...(mode === 'demo' ? [demoWorker()] : []),
   ],
   resolve: {
