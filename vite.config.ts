@@ -77,8 +77,8 @@ function vantFunctionStyles(): Plugin {
   }
 }
 
-// What start-up loads makes one chunk ("app", above). Each road every start takes next,
-// the login screen and the version check it starts, makes one chunk as well, instead of
+// What start-up loads makes one chunk ("app", above). Each road every start takes next
+// (the login screen, the version check it starts, the home page) makes one chunk as well, instead of
 // the dozen small chunks that automatic splitting cuts from what other screens share;
 // they would arrive one after another, each a request. A road is everything its root
 // imports statically that start-up has not loaded; a Vant component it draws comes
@@ -87,6 +87,8 @@ function vantFunctionStyles(): Plugin {
 const ROADS: Record<string, string[]> = {
   login: ['src/pages/signin/Login.vue'],
   update: ['src/core/update/useAppUpdate.ts'],
+  // After sign-in: the rest of the route table, which the guard fetches first, and the home page.
+  home: ['src/app/routes/rest.ts', 'src/pages/home/Index.vue'],
 }
 
 function firstScreenRoads() {
@@ -114,7 +116,9 @@ function firstScreenRoads() {
     name(id: string, ctx: ChunkingContext) {
       if (!owner) {
         owner = new Map()
-        for (const [name, files] of Object.entries(ROADS)) for (const file of files) claim(name, `${root}${file}`, ctx)
+        for (const [name, files] of Object.entries(ROADS)) {
+          for (const file of files) if (existsSync(`${root}${file}`)) claim(name, `${root}${file}`, ctx)
+        }
       }
       return owner.get(id) ?? null
     },
