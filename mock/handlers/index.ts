@@ -5,6 +5,7 @@ import { signinHandlers } from './signin'
 import { networkHandlers } from './network'
 import { portalHandlers } from './portal'
 import { widgetsHandlers } from './widgets'
+import { homeHandlers } from './home'
 
 // Every area's handlers.
-export const handlers = [...shellHandlers, ...toolsHandlers, ...updateHandlers, ...signinHandlers, ...networkHandlers, ...portalHandlers, ...widgetsHandlers]
+export const handlers = [...shellHandlers, ...toolsHandlers, ...updateHandlers, ...signinHandlers, ...networkHandlers, ...portalHandlers, ...widgetsHandlers, ...homeHandlers]

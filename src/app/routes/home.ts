@@ -3,11 +3,11 @@ import { placeholder } from './placeholder'
 
 // Home, discovery, messages, articles, columns and instant messaging.
 const routes: RouteRecordRaw[] = [
-  { path: '/index', name: 'index', component: placeholder, meta: { isCanQuit: true, noTransition: true, keepAlive: true } },
-  { path: '/find', name: 'find', component: placeholder, meta: { isCanQuit: true, noTransition: true, keepAlive: true } },
-  { path: '/findItem/itemPage', name: 'itemPage', component: placeholder, meta: { noTransition: true } },
-  { path: '/findItem/applicationType', name: 'applicationType', component: placeholder, meta: { noTransition: true } },
-  { path: '/adIndex', name: 'adIndex', component: placeholder, meta: { noTransition: true } },
+  { path: '/index', name: 'index', component: () => import('@/pages/home/Index.vue'), meta: { isCanQuit: true, noTransition: true, keepAlive: true } },
+  { path: '/find', name: 'find', component: () => import('@/pages/home/Find.vue'), meta: { isCanQuit: true, noTransition: true, keepAlive: true } },
+  { path: '/findItem/itemPage', name: 'itemPage', component: () => import('@/pages/home/ItemPage.vue'), meta: { noTransition: true } },
+  { path: '/findItem/applicationType', name: 'applicationType', component: () => import('@/pages/home/ApplicationType.vue'), meta: { noTransition: true } },
+  { path: '/adIndex', name: 'adIndex', component: () => import('@/pages/home/AdIndex.vue'), meta: { noTransition: true } },
   { path: '/message', name: 'message', component: placeholder, meta: { isCanQuit: true, noTransition: true } },
   { path: '/announcementDetail', name: 'announcementDetail', component: placeholder, meta: { noTransition: true } },
   { path: '/noticeDetail', name: 'noticeDetail', component: placeholder, meta: { noTransition: true } },
