@@ -216,3 +216,9 @@ onReset(() => {
   Object.assign(home, seedHome())
   db.notices.push(...seedNotices())
 })
+
+// The e2e flows read the demo data set in the page.
+if (typeof window !== 'undefined') {
+  const demo = window as unknown as { qilanDemo?: Record<string, unknown> }
+  demo.qilanDemo = { ...demo.qilanDemo, home }
+}

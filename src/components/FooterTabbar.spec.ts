@@ -139,6 +139,8 @@ describe('FooterTabbar', () => {
     localStorage.setItem('accessToken', 't-1')
     const notice = (type: 0 | 1, isRead: number, userId = 1) =>
       ({ id: db.notices.length + 1, userId, type, title: '', content: '', urls: '', createtime: '', isRead })
+    // Only these notices: the demo data set seeds some of its own.
+    db.notices.length = 0
     db.notices.push(notice(0, 0), notice(0, 1), notice(1, 0), notice(1, 0), notice(1, 0, 2))
     const { bar } = await mountBar()
     expect(badgeText(bar)).toBe('3')

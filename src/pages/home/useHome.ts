@@ -62,17 +62,20 @@ export function useHome() {
     return Promise.all([loadNews(), loadWeather()])
   }
 
+  /**
+   * Each answer replaces both ad lists; a failed call leaves none. The lists are not
+   * emptied before the call: the carousel, just re-activated with the page, would be
+   * torn down while it measures itself.
+   */
   function loadAds(): Promise<void> {
-    pictures.value = []
-    ads.value = []
+    const show = (list: unknown) => {
+      const shown = carouselAds(list)
+      pictures.value = shown.pictures
+      ads.value = shown.ads
+    }
     return post({ url: API.getAd, param: { advCode: '01' }, ...quiet })
-      .then((res) => {
-        if (!res.success) return
-        const shown = carouselAds((res.data as { Advertisement?: unknown } | undefined)?.Advertisement)
-        pictures.value = shown.pictures
-        ads.value = shown.ads
-      })
-      .catch(() => {})
+      .then((res) => show(res.success ? (res.data as { Advertisement?: unknown } | undefined)?.Advertisement : undefined))
+      .catch(() => show(undefined))
   }
 
   /** True when the signed-in student has not signed in today (the count strictly the number 0). */
