@@ -86,8 +86,5 @@ export const homeHandlers: HttpHandler[] = [
     })
     return ok({ time: now() })
   }),
-  // The daily sign-in's own handlers answer this when they are registered before these;
-  // until then the demo student has not signed in today.
-  signedIn('isGetSign', () => ok({ count: 0 })),
   http.get('*/userfiles/home/:file', ({ params }) => picture(String(params.file))),
 ]

@@ -1,0 +1,244 @@
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import { nextId, type DemoUser } from '../data'
+import { mine, type DemoFeedback } from '../data/mine'
+import { uploadedFiles } from './tools'
+import { fail, now, ok, on, page, signedIn } from './util'
+
+// Demo server answers for the personal centre: profile and signature, daily sign-in
+// and points, the points mall, reading lists, campus card and feedback.
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const blank = (v: unknown) => text(v).trim() === ''
+const pad = (n: number) => String(n).padStart(2, '0')
+const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+const fits = (password: string) => Array.from(password).length >= 6 && Array.from(password).length <= 10
+
+function dayOffset(days: number): Date {
+  const d = new Date()
+  d.setDate(d.getDate() + days)
+  return d
+}
+
+const signedDays = (user: DemoUser) => (mine.signDays[user.id] ??= [])
+const signedOn = (user: DemoUser, d: Date) => signedDays(user).includes(ymd(d))
+
+/** Days signed in a row, ending yesterday (or today once today is signed). */
+function streak(user: DemoUser, endingToday: boolean): number {
+  let n = 0
+  for (let i = endingToday ? 0 : -1; signedOn(user, dayOffset(i)); i--) n++
+  return n
+}
+
+/** Points of a sign-in after `run` days in a row: 10, 20, 30... up to 50. */
+const pointsAfter = (run: number) => Math.min(10 + 10 * run, 50)
+
+function sumOf(user: DemoUser): number {
+  return mine.movements.filter((m) => m.userId === user.id).reduce((sum, m) => sum + m.amount, 0)
+}
+
+/** The strip of seven days around today, as the panel shows it. */
+function signStrip(user: DemoUser) {
+  const before = streak(user, false)
+  return Array.from({ length: 7 }, (_, k) => {
+    const offset = k - 3
+    const d = dayOffset(offset)
+    const signed = signedOn(user, d)
+    const movement = mine.movements.find((m) => m.userId === user.id && m.type === '0' && m.createTime.startsWith(ymd(d)))
+    // Today gives what the run so far earns; days to come what they would give if it goes on.
+    const integral = signed && movement ? movement.amount : offset < 0 ? pointsAfter(0) : pointsAfter(before + offset)
+    return { day: `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`, isSignIn: signed ? 1 : 0, integral, isContinuous: offset === 0 && before > 0 ? 1 : 0 }
+  })
+}
+
+const SVG_COLOURS: Record<string, [string, string]> = {
+  notebook: ['#3584e4', '笔记本'],
+  bag: ['#26a269', '帆布袋'],
+  badge: ['#c01c28', '徽章'],
+  canteen: ['#e66100', '代金券'],
+  library: ['#813d9c', '研讨间'],
+  tshirt: ['#1c71d8', 'T恤'],
+}
+
+function picture(name: string) {
+  const [colour, label] = SVG_COLOURS[name] ?? ['#888', '栖澜']
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">` +
+    `<rect width="240" height="240" rx="24" fill="${colour}"/>` +
+    `<text x="120" y="134" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
+  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+}
+
+function shareQr() {
+  // A stand-in picture: a QR-like grid of squares, not a readable code.
+  const cells: string[] = []
+  for (let y = 0; y < 21; y++)
+    for (let x = 0; x < 21; x++) {
+      const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13)
+      const on = finder ? !(x % 6 === 1 || y % 6 === 1) || (x % 14 > 1 && x % 14 < 5 && y % 14 > 1 && y % 14 < 5) : (x * 7 + y * 13 + x * y) % 3 === 0
+      if (on) cells.push(`<rect x="${10 + x * 10}" y="${10 + y * 10}" width="10" height="10"/>`)
+    }
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="230" height="230" viewBox="0 0 230 230"><rect width="230" height="230" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`
+  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+}
+
+const articleById = (id: number) => mine.articles.find((a) => a.id === id)
+const articlesOf = (ids: number[] | undefined) =>
+  (ids ?? []).map(articleById).filter((a) => a !== undefined).map((a) => ({ ...a, imageList: [] }))
+
+function feedbackPictures(item: DemoFeedback): string {
+  const prefix = `sch_feedback/${item.id}/`
+  return [...uploadedFiles.keys()].filter((path) => path.startsWith(prefix)).join(',')
+}
+
+export const mineHandlers: HttpHandler[] = [
+  signedIn('userArctileStatis', ({ user }) =>
+    ok({
+      collect: (mine.collect[user.id] ?? []).length,
+      history: (mine.history[user.id] ?? []).length,
+      comment: mine.comments.filter((c) => c.userId === user.id).length,
+    }),
+  ),
+  signedIn('getUserDetails', ({ user }) => ok({ userDetails: { userId: user.id, signature: mine.signatures[user.id] ?? '' } })),
+  signedIn('updateSignature', ({ user, body }) => {
+    const signature = text(body.signature)
+    if (signature.length > 35) return fail('签名不能超过35个字')
+    if (blank(signature)) return fail('请填写个性签名')
+    mine.signatures[user.id] = signature
+    return ok({}, '保存成功')
+  }),
+  signedIn('modifyPwd', ({ user, body }) => {
+    const oldPassword = text(body.oldPassword)
+    const newPassword = text(body.newPassWord)
+    if (oldPassword !== user.password) return fail('原密码不正确')
+    if (!fits(newPassword)) return fail('新密码长度请设置在6-10位之间')
+    user.password = newPassword
+    return ok({}, '密码修改成功，请重新登录')
+  }),
+  signedIn('updateUserInfo', ({ user, body }) => {
+    if (blank(body.nickname)) return fail('昵称不能为空')
+    // Only what the profile screen may change; the id, account and identity stay the server's.
+    for (const key of ['nickname', 'email', 'phone'] as const) if (body[key] !== undefined) user[key] = text(body[key])
+    return ok({}, '保存成功')
+  }),
+  signedIn('getUser', ({ user }) =>
+    ok({
+      user: { avatar: user.filepath, account: user.account, sex: user.sex === '男' ? 1 : user.sex === '女' ? 2 : 0, birthday: mine.birthdays[user.id] ?? '' },
+      dept2: { name: '澜川学府' },
+      dept: { name: '信息工程学院' },
+    }),
+  ),
+
+  signedIn('getSumIntegral', ({ user }) => ok({ sum: sumOf(user) })),
+  signedIn('isGetSign', ({ user }) => ok({ count: signedOn(user, new Date()) ? 1 : 0 })),
+  signedIn('getUserSign', ({ user }) => ok({ continuousSignCount: streak(user, signedOn(user, new Date())), resList: signStrip(user) })),
+  signedIn('addUserSign', ({ user }) => {
+    if (signedOn(user, new Date())) return fail('今天已经签到过了')
+    const amount = pointsAfter(streak(user, false))
+    signedDays(user).push(ymd(new Date()))
+    mine.movements.push({ id: nextId(), userId: user.id, createTime: now(), type: '0', integralInfo: '每日签到', amount })
+    return ok({}, '签到成功')
+  }),
+  signedIn('getIntegralDetailByUserId', ({ user, body }) => {
+    const list = mine.movements
+      .filter((m) => m.userId === user.id)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+      .map((m) => ({ createTime: m.createTime, type: m.type, integralInfo: m.integralInfo, integralStr: m.amount > 0 ? `+${m.amount}` : String(m.amount) }))
+    return ok({ integralDetailList: page(list, body, 10) })
+  }),
+
+  signedIn('getConvertibleGoods', ({ user, body }) =>
+    ok({
+      convertibleGoodsList: page(mine.goods, body).map((g) => ({
+        id: g.id,
+        goodsInfo: g.goodsInfo,
+        convertibleConditions: g.convertibleConditions,
+        goodsNumber: g.goodsNumber,
+        isRepeat: g.isRepeat,
+        already: mine.exchanges.some((e) => e.userId === user.id && e.goodsId === g.id),
+        imageList: [{ filepath: `mine/goods-${g.picture}.svg` }],
+      })),
+    }),
+  ),
+  signedIn('exchangeConvertibleGoods', ({ user, body }) => {
+    const goods = mine.goods.find((g) => String(g.id) === text(body.convertibleGoodsId))
+    if (!goods) return fail('物品不存在')
+    if (goods.goodsNumber <= 0) return fail('物品已兑换完了')
+    if (goods.isRepeat === '0' && mine.exchanges.some((e) => e.userId === user.id && e.goodsId === goods.id)) return fail('物品不允许重复兑换')
+    if (blank(user.iDcard)) return fail('请先完成身份验证')
+    if (sumOf(user) < goods.convertibleConditions) return fail('积分不足')
+    goods.goodsNumber--
+    const name = goods.goodsInfo
+    mine.exchanges.push({ id: nextId(), userId: user.id, goodsId: goods.id, createTime: now(), convertibleGoodsName: name, convertibleConditions: goods.convertibleConditions })
+    mine.movements.push({ id: nextId(), userId: user.id, createTime: now(), type: '1', integralInfo: `兑换 ${name}`, amount: -goods.convertibleConditions })
+    return ok({}, '兑换成功')
+  }),
+  signedIn('getEcchangeRecordList', ({ user, body }) =>
+    ok({
+      convertibleGoodsUserList: page(
+        mine.exchanges.filter((e) => e.userId === user.id).sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id),
+        body,
+      ).map(({ createTime, convertibleGoodsName, convertibleConditions }) => ({ createTime, convertibleGoodsName, convertibleConditions })),
+    }),
+  ),
+
+  signedIn('articleHistory', ({ user, body }) => ok({ list: page(articlesOf(mine.history[user.id]), body) })),
+  signedIn('collectList', ({ user, body }) => ok({ list: page(articlesOf(mine.collect[user.id]), body) })),
+  signedIn('commentList', ({ user, body }) =>
+    ok({
+      commentList: page(
+        mine.comments
+          .filter((c) => c.userId === user.id)
+          .map((c) => ({ ...c, title: articleById(c.articleId)?.title ?? '', content: articleById(c.articleId)?.description ?? '' })),
+        body,
+      ),
+    }),
+  ),
+  signedIn('getCampusCardList', ({ user }) => ok({ getList: mine.campusCard[user.id] ?? [] })),
+
+  // Only the share column is this area's; other columns fall through to their own handlers.
+  on('getCmsByModule', ({ body }) => (text(body.name) === '二维码' ? ok({ cmsColumn: { id: 801, name: '二维码', filepath: 'mine/share-qr.svg' } }) : undefined)),
+
+  // The form opens without a sign-in: a feedback then carries only the number typed.
+  on('addFeedback', ({ body, user }) => {
+    const description = text(body.description)
+    if (blank(description)) return fail('请填写问题和意见')
+    if (description.length > 500) return fail('问题和意见不能超过500字')
+    const existing = blank(body.id) ? undefined : mine.feedback.find((f) => String(f.id) === text(body.id))
+    if (existing) {
+      existing.description = description
+      existing.contact = text(body.contact)
+      return ok({ id: existing.id }, '提交成功')
+    }
+    const id = nextId()
+    mine.feedback.push({
+      id,
+      userId: user?.id ?? 0,
+      account: text(body.account) || user?.account || '',
+      title: '',
+      description,
+      contact: text(body.contact),
+      createtime: now(),
+      readstatus: 1,
+      replyName: '',
+      replycontent: '',
+      replytime: '',
+    })
+    return ok({ id }, '提交成功，感谢您的反馈')
+  }),
+  signedIn('getFeedbackListById', ({ user, body }) =>
+    ok({
+      FeedbackList: page(
+        mine.feedback.filter((f) => f.userId === user.id).sort((a, b) => b.createtime.localeCompare(a.createtime) || b.id - a.id),
+        body,
+      ).map((f) => ({ ...f, imageStr: feedbackPictures(f) })),
+    }),
+  ),
+
+  http.get('*/userfiles/mine/:file', ({ params }) => {
+    const file = String(params.file)
+    if (file === 'share-qr.svg') return shareQr()
+    const goods = /^goods-(\w+)\.svg$/.exec(file)
+    return goods ? picture(goods[1]) : undefined
+  }),
+]
+
