@@ -96,6 +96,14 @@ describe('home page: the sign-in pop-up and the student-number alert', () => {
     expect(popupShown()).toBe(opens)
   })
 
+  it('the demo student who has not signed in today signs in inside the pop-up, which then closes', async () => {
+    await openHome()
+    expect(popupShown()).toBe(true)
+    await vi.waitFor(() => expect(document.querySelector<HTMLButtonElement>('.home-sign .sign-in__button')?.disabled).toBe(false))
+    document.querySelector<HTMLElement>('.home-sign .sign-in__button')!.click()
+    await vi.waitFor(() => expect(popupShown()).toBe(false), { timeout: 2000 })
+  })
+
   it('a student with a name but no number sees the alert on every return, never the pop-up; OK opens the binding', async () => {
     const seen = recordRequests()
     const { router } = await openHome({ id: 2, account: '', name: '新同学' })
