@@ -14,7 +14,8 @@ function picture(file: string) {
   const n = [...name].reduce((sum, c) => sum + c.charCodeAt(0), 0)
   const wide = /^(ad|find-ad|announcement|news)/.test(name)
   const [w, h] = wide ? [750, 300] : [120, 120]
-  const label = wide ? '栖澜' : '◆'
+  // Banner pictures carry their announcement's text over them: no label of their own.
+  const label = name.startsWith('announcement') ? '' : wide ? '栖澜' : '◆'
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<rect width="${w}" height="${h}" rx="${wide ? 0 : 24}" fill="${PALETTE[n % PALETTE.length]}"/>` +

@@ -32,33 +32,36 @@ export const HOME_GUIDE_STEPS: readonly GuideStep[] = [
 /**
  * Runs the guide once per installation: the key is written before the guide starts, so
  * an app closed mid-guide does not show it again. The guide library loads only here.
- * Resolves when the guide has started (false when it was shown before).
+ * Resolves when the guide and its closing alert have ended (true), or at once with false when it was shown before.
  */
 export async function runFirstUseGuide(steps: readonly GuideStep[] = HOME_GUIDE_STEPS): Promise<boolean> {
   if (isNotBlank(localStorage.getItem(FIRST_USE_KEY) ?? '')) return false
   localStorage.setItem(FIRST_USE_KEY, 'false')
-  const [{ driver }] = await Promise.all([import('driver.js'), import('driver.js/dist/driver.css')])
-  const guide = driver({
-    steps: steps.map((s) => ({ element: s.element, popover: { title: s.title, description: s.text, side: s.side, align: s.align } })),
-    nextBtnText: '下一步',
-    prevBtnText: '上一步',
-    doneBtnText: '结束',
-    closeBtnLabel: '跳过',
-    showButtons: ['next', 'previous', 'close'],
-    overlayClickBehavior: 'nextStep',
-    stagePadding: 0,
-    stageRadius: 0,
-    // The highlighted icon takes no taps, so it does not open its screen under the guide.
-    disableActiveInteraction: true,
-    allowKeyboardControl: false,
-    popoverClass: 'first-use-guide',
-    onPopoverRender: (popover) => {
-      popover.closeButton.textContent = '跳过'
-    },
-    onDestroyed: () => {
-      void showDialog({ title: '提示', message: '引导介绍已结束，您可以继续使用。' }).catch(() => {})
-    },
+  const [{ driver }] = await Promise.all([import('driver.js'), import('driver.js/dist/driver.css'), import('./firstUseGuide.css')])
+  return new Promise<boolean>((ended) => {
+    const guide = driver({
+      steps: steps.map((s) => ({ element: s.element, popover: { title: s.title, description: s.text, side: s.side, align: s.align } })),
+      nextBtnText: '下一步',
+      prevBtnText: '上一步',
+      doneBtnText: '结束',
+      closeBtnLabel: '跳过',
+      showButtons: ['next', 'previous', 'close'],
+      overlayClickBehavior: 'nextStep',
+      stagePadding: 0,
+      stageRadius: 0,
+      // The highlighted icon takes no taps, so it does not open its screen under the guide.
+      disableActiveInteraction: true,
+      allowKeyboardControl: false,
+      popoverClass: 'first-use-guide',
+      onPopoverRender: (popover) => {
+        popover.closeButton.textContent = '跳过'
+      },
+      onDestroyed: () => {
+        void showDialog({ title: '提示', message: '引导介绍已结束，您可以继续使用。' })
+          .catch(() => {})
+          .finally(() => ended(true))
+      },
+    })
+    guide.drive()
   })
-  guide.drive()
-  return true
 }
