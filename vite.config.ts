@@ -74,26 +74,12 @@ function vantFunctionStyles(): Plugin {
   }
 }
 
-// Requests always go through XHR; the fetch adapter axios bundles is never used.
-function axiosWithoutFetch(): Plugin {
-  const stub = fileURLToPath(new URL('./src/vendor/axios-no-fetch.js', import.meta.url))
-  return {
-    name: 'axios-without-fetch',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (source === './fetch.js' && importer && /axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return stub
-      return null
-    },
-  }
-}
-
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
     vantIconFontAsFile(),
     vantFunctionStyles(),
-    axiosWithoutFetch(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     ...(mode === 'demo' ? [demoWorker()] : []),
   ],
@@ -101,7 +87,6 @@ export default defineConfig(({ mode }) => ({
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
-      'side-channel': fileURLToPath(new URL('./src/vendor/side-channel.js', import.meta.url)),
     },
   },
   // Every Vant style entry up front: otherwise the dev server re-optimises and

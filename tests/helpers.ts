@@ -12,6 +12,7 @@ import App from '@/app/App.vue'
 import ViewBox from '@/components/ViewBox.vue'
 import MyHeader from '@/components/MyHeader.vue'
 import { install as installTools } from '@/core/tools'
+import { requestsAnswered } from './requests'
 
 export interface SeenRequest {
   method: string
@@ -70,7 +71,7 @@ export async function mountApp(path = '/', options: { attachTo?: HTMLElement } =
   })
   await router.push(path)
   await router.isReady()
-  await flushPromises()
+  await settle()
   return { router, wrapper }
 }
 
@@ -126,9 +127,19 @@ export function openDialog(): HTMLElement | undefined {
   )
 }
 
+/**
+ * Lets what an action started play out: promises, and the answers of the requests it
+ * sent (bounded, so a reply the test holds back on purpose does not hold the test).
+ */
+export async function settle(limit = 1000) {
+  await flushPromises()
+  await requestsAnswered(limit)
+  await flushPromises()
+}
+
 /** Lets the HTTP client's finishing step (and the toast it shows or clears) run; needs fake timers. */
 export async function afterFinish() {
-  await flushPromises()
+  await settle()
   await vi.advanceTimersByTimeAsync(FINISH_DELAY)
   await flushPromises()
 }

@@ -4,12 +4,16 @@ import { closeToast, closeDialog } from 'vant'
 import { server } from '@mock/node'
 import { reset } from '@mock/data'
 import { useFakePlatform } from './platform'
+import { trackRequests } from './requests'
 
 // Vant's toast and dialog live in body-level singletons, so the body itself is
 // never cleared; the screens are unmounted instead.
 enableAutoUnmount(afterEach)
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' })
+  trackRequests()
+})
 beforeEach(() => {
   reset()
   localStorage.clear()

@@ -77,12 +77,25 @@ describe('the reply envelope', () => {
   })
 })
 
+describe('replies that are no envelope of ours', () => {
+  it('resolves a JSON record without code as a failure the caller can still read', async () => {
+    // The track service answers so: its own status field and no code.
+    reply({ status: 0, message: '成功', distance: 152.4 })
+    const res = await post({ url, isShowMessage: true })
+    expect(res).toMatchObject({ success: false, status: 0, distance: 152.4 })
+    await afterFinish()
+    expect(await shownToast()).toBe('成功')
+    expect(document.querySelector('.van-toast--fail')).not.toBeNull()
+  })
+})
+
 describe('transfer failures', () => {
   it.each([
     ['HTML instead of JSON', () => reply('<html>502</html>', { headers: { 'Content-Type': 'text/html' } })],
     ['an empty body', () => reply('')],
-    ['JSON without code', () => reply({ message: 'x' })],
     ['a list', () => reply([1, 2])],
+    ['a bare number', () => reply('42', { headers: { 'Content-Type': 'application/json' } })],
+    ['JSON null', () => reply('null', { headers: { 'Content-Type': 'application/json' } })],
     ['HTTP 500', () => reply({ code: 200 }, { status: 500 })],
     ['no connection', () => server.use(http.all(url, () => HttpResponse.error()))],
   ])('%s rejects with the network error text and toasts 请求失败 when asked', async (_name, arrange) => {

@@ -1,12 +1,13 @@
-import axios, { type AxiosResponse } from 'axios'
-import qs from 'qs'
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast } from 'vant'
 import 'vant/es/toast/style'
 import { BASES, HTTP_STATE } from './config'
 import { isNotBlank } from './commonUtils'
 import { useStore } from './store'
 import { redirectToLogin } from './navigation'
+import { encodeForm } from './formEncoding'
 import type { ApiResponse, RequestOptions } from './types'
+
+export { encodeForm } from './formEncoding'
 
 export const NETWORK_ERROR = '网络连接异常'
 const REQUEST_FAILED = '请求失败'
@@ -23,44 +24,27 @@ const DEFAULTS: Required<Omit<RequestOptions, 'isShowLoading'>> = {
   isCache: false,
 }
 
-const client = axios.create({
-  adapter: 'xhr',
-  // The envelope is parsed here, so a reply that is not JSON is caught as a failure.
-  responseType: 'text',
-  transformResponse: [(data) => data],
-})
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Dates go to the server as local "YYYY-MM-DD HH:mm:ss". */
-function formatDateTime(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-/** Form encoding with bracket names for nested records and lists. */
-export function encodeForm(param: Record<string, unknown>): string {
-  return qs.stringify(param, {
-    arrayFormat: 'indices',
-    serializeDate: formatDateTime,
-  })
-}
-
 /** The token goes only to the school's own servers, never to outside services. */
 export function sendsToken(url: string): boolean {
   const bases = [BASES.puBase, BASES.prBase, BASES.runBase, BASES.reachBase].filter(Boolean)
   return bases.some((base) => url === base || url.startsWith(base + '/'))
 }
 
-function parseEnvelope(res: AxiosResponse<string>): ApiResponse {
+/**
+ * The reply as the envelope. A JSON record is the envelope even without `code` (the
+ * track service answers with `status` instead): it simply is no success. Anything else
+ * (HTML, an empty body, a list, a bare value) is a failed transfer.
+ */
+async function parseEnvelope(res: Response): Promise<ApiResponse> {
+  if (!res.ok) throw new Error(`HTTP ${res.status}`)
+  const text = await res.text()
   let body: unknown
   try {
-    body = typeof res.data === 'string' ? JSON.parse(res.data) : res.data
+    body = JSON.parse(text)
   } catch {
     throw new Error('reply is not JSON')
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body) || !('code' in body)) {
-    throw new Error('reply is not an envelope')
-  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('reply is not a record')
   return body as ApiResponse
 }
 
@@ -110,18 +94,14 @@ function request(options: RequestOptions = {}): Promise<ApiResponse> {
     if (opts.isCache) void storedReply(opts).then((reply) => reply && resolve(reply), () => {})
     const schedule = (message: unknown, success: boolean) =>
       setTimeout(() => finishRequest(message, opts.isShowMessage, success), FINISH_DELAY)
-    // Our own timer as well as the transport's: some web views ignore an XHR time-out.
     const abort = new AbortController()
     const timer = setTimeout(() => abort.abort(), opts.timeout)
-    client
-      .request<string>({
-        method,
-        url,
-        headers,
-        timeout: opts.timeout,
-        signal: abort.signal,
-        data: method === 'GET' ? undefined : encodeForm(opts.param ?? {}),
-      })
+    fetch(url, {
+      method,
+      headers,
+      body: method === 'GET' || method === 'HEAD' ? undefined : encodeForm(opts.param ?? {}),
+      signal: abort.signal,
+    })
       .then(parseEnvelope)
       .then((envelope) => {
         if (envelope.code === HTTP_STATE.UNAUTHORIZED) redirectToLogin()
@@ -131,7 +111,8 @@ function request(options: RequestOptions = {}): Promise<ApiResponse> {
       })
       .catch((err: unknown) => {
         // Only the reason and the address without its query: a body may hold a password.
-        console.error('error', err instanceof Error ? err.message : String(err), opts.url.split('?')[0])
+        const reason = abort.signal.aborted ? 'timed out' : err instanceof Error ? err.message : String(err)
+        console.error('error', reason, opts.url.split('?')[0])
         schedule(REQUEST_FAILED, false)
         reject(NETWORK_ERROR)
       })

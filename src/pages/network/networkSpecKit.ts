@@ -1,8 +1,8 @@
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 import { db, type DemoUser } from '@mock/data'
-import { openDialog, signInAs as signIn } from '../../../tests/helpers'
+import { openDialog, signInAs as signIn, settle } from '../../../tests/helpers'
 
 // Acts of a student on the network screens, shared by their specs.
 
@@ -21,7 +21,7 @@ export async function tap(wrapper: Wrapper, text: string) {
   const hits = wrapper.findAll('button, a, [role="button"], .van-cell, span').filter((el) => el.text().trim() === text)
   if (hits.length === 0) throw new Error(`nothing to tap reading "${text}"`)
   await hits[hits.length - 1].trigger('click')
-  await flushPromises()
+  await settle()
 }
 
 export { afterFinish, fill } from '../../../tests/helpers'
@@ -39,5 +39,5 @@ export async function answerDialog(which: 'confirm' | 'cancel') {
     if (!openDialog()) throw new Error('no dialog open')
   })
   openDialog()!.querySelector<HTMLElement>(`.van-dialog__${which}`)!.click()
-  await flushPromises()
+  await settle()
 }

@@ -1,7 +1,7 @@
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
-import { openDialog } from '../../../tests/helpers'
+import { openDialog, settle } from '../../../tests/helpers'
 
 // Small acts of a user on the sign-in screens, shared by their specs.
 
@@ -16,7 +16,7 @@ export async function tap(wrapper: Wrapper, text: string) {
   const button = wrapper.findAll('button').find((b) => b.text().trim() === text)
   if (!button) throw new Error(`no button "${text}"`)
   await button.trigger('click')
-  await flushPromises()
+  await settle()
 }
 
 
