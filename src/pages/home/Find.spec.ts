@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { fail, ok, on } from '@mock/handlers/util'
 import { home } from '@mock/data/home'
-import { mountApp, recordRequests, signInAs, waitForRequest } from '../../../tests/helpers'
+import { mountApp, recordRequests, signInAs, waitForRequest, settle } from '../../../tests/helpers'
 
 beforeEach(() => {
   signInAs(1)
@@ -18,7 +17,7 @@ const menu = (data: unknown) => server.use(on('getFindMenu', () => ok(data)))
 
 async function openFind() {
   const app = await mountApp('/find')
-  await flushPromises()
+  await settle()
   return app
 }
 
@@ -58,7 +57,7 @@ describe('discovery tab', () => {
     })
     const { router } = await openFind()
     entry('空')!.click()
-    await flushPromises()
+    await settle()
     expect(router.currentRoute.value.path).toBe('/find')
     entry('续费')!.click()
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/find/network/payment?mealId=11&month=3'))
@@ -78,7 +77,7 @@ describe('discovery tab', () => {
     server.use(on('getFindMenu', () => fail('服务繁忙')))
     await router.push('/index')
     await router.push('/find')
-    await flushPromises()
+    await settle()
     const asked = seen.map((r) => r.url.pathname.split('/').pop())
     expect(asked.filter((p) => p === 'getAppFind')).toHaveLength(2)
     expect(document.querySelector('.find__group')).toBe(before)
@@ -93,9 +92,9 @@ describe('discovery tab', () => {
 
     server.use(on('getAd', () => ok({ Advertisement: { filepath: 'home/x.svg', adv_name: '无链接', adv_href: '' } })))
     await router.push('/find')
-    await flushPromises()
+    await settle()
     document.querySelector<HTMLElement>('.find__ad')!.click()
-    await flushPromises()
+    await settle()
     expect(router.currentRoute.value.path).toBe('/find')
   })
 
@@ -111,7 +110,7 @@ describe('category and application-type grids', () => {
     const asked = waitForRequest('POST', '/getAppFindById')
     const { router } = await mountApp('/findItem/itemPage?parentId=101')
     expect((await asked).form.get('findId')).toBe('101')
-    await flushPromises()
+    await settle()
     expect(document.querySelector('.van-nav-bar__title')?.textContent?.trim()).toBe('校园服务申请')
     expect(document.querySelectorAll('.van-grid-item')).toHaveLength(4)
     gridItem('奖助学金')!.click()
@@ -129,7 +128,7 @@ describe('category and application-type grids', () => {
 
   it('the application-type grid shows menuName and opens each route unchanged', async () => {
     const { router } = await mountApp('/findItem/applicationType?parentId=203&menuName=奖助学金')
-    await flushPromises()
+    await settle()
     expect(document.querySelector('.van-nav-bar__title')?.textContent?.trim()).toBe('奖助学金')
     gridItem('国家奖学金申请')!.click()
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/index/nationalScholarshipIndex'))
@@ -138,7 +137,7 @@ describe('category and application-type grids', () => {
   it('a failed grid call leaves the grid empty', async () => {
     server.use(on('getAppFindById', () => fail('服务繁忙')))
     await mountApp('/findItem/applicationType?parentId=203&menuName=x')
-    await flushPromises()
+    await settle()
     expect(document.querySelectorAll('.van-grid-item')).toHaveLength(0)
   })
 })

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { fail, ok, on } from '@mock/handlers/util'
 import { useStore } from '@/core/store'
 import type { UserInfo } from '@/core/types'
-import { mountApp, openDialog, recordRequests, signInAs } from '../../../tests/helpers'
+import { mountApp, openDialog, recordRequests, signInAs, settle } from '../../../tests/helpers'
 import { useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
 import { AD_BROWSER_OPTIONS } from './ads'
 
@@ -23,9 +22,9 @@ async function openHome(user: UserInfo = student) {
   const app = await mountApp('/msgDetail')
   useStore().setUserInfo(user)
   await app.router.push('/index')
-  await flushPromises()
+  await settle()
   await vi.waitFor(() => expect(app.wrapper.find('.home-head').exists()).toBe(true))
-  await flushPromises()
+  await settle()
   return app
 }
 
@@ -38,9 +37,9 @@ describe('home page: kept alive', () => {
     const seen = recordRequests()
     const { router } = await openHome()
     await router.push('/find')
-    await flushPromises()
+    await settle()
     await router.push('/index')
-    await flushPromises()
+    await settle()
     const names = paths(seen)
     expect(names.filter((n) => n === 'campusArticle')).toHaveLength(1)
     expect(names.filter((n) => n === 'weatherData')).toHaveLength(1)
@@ -142,7 +141,7 @@ describe('home page: the ad carousel', () => {
     ads([{ filepath: 'home/a.svg', jump_type: jumpType, jumpId: 3, adv_href: 'https://example.edu/open' }])
     const { router } = await openHome()
     slides()[0].click()
-    await flushPromises()
+    await settle()
     expect(fakes.browser.opened).toEqual([{ url: 'https://example.edu/open', target: 'inApp', options: AD_BROWSER_OPTIONS }])
     expect(router.currentRoute.value.path).toBe('/index')
   })
@@ -155,7 +154,7 @@ describe('home page: the ad carousel', () => {
     ads([{ filepath: 'home/a.svg', ...ad }])
     const { router } = await openHome()
     slides()[0].click()
-    await flushPromises()
+    await settle()
     expect(fakes.browser.opened).toEqual([])
     expect(router.currentRoute.value.path).toBe('/index')
   })
@@ -178,7 +177,7 @@ describe('home page: the ad carousel', () => {
     server.use(on('getAd', () => fail('服务繁忙')))
     await router.push('/find')
     await router.push('/index')
-    await flushPromises()
+    await settle()
     expect(wrapper.find('.index-swipe').exists()).toBe(false)
   })
 

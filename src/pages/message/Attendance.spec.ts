@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { home, DEMO_ROLL_CALL } from '@mock/data/home'
 import { fail, ok, on } from '@mock/handlers/util'
 import { useStore } from '@/core/store'
-import { afterFinish, mountApp, openDialog, recordRequests, shownToast, signInAs, toastText, waitForRequest } from '../../../tests/helpers'
+import { afterFinish, mountApp, openDialog, recordRequests, shownToast, signInAs, toastText, waitForRequest, settle } from '../../../tests/helpers'
 import { useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
 import { answerDialog, dialogTitle } from '../network/networkSpecKit'
 
@@ -29,7 +28,7 @@ async function openRollCall(coordinate = `${TEACHER.lat},${TEACHER.lng}`, positi
   const app = await mountApp('/msgDetail')
   useStore().setUserInfo({ id: 1, name: '林晓', account: '20210001' })
   await app.router.push({ path: '/attendance', query: { coordinate, id: String(DEMO_ROLL_CALL.id) } })
-  await flushPromises()
+  await settle()
   await afterFinish()
   return app
 }
@@ -57,11 +56,11 @@ describe('roll call: opening', () => {
     expect(button(label)).toBeDefined()
     const seen = recordRequests()
     button(label)!.click()
-    await flushPromises()
+    await settle()
     expect(seen).toHaveLength(0)
     const before = document.querySelector('.map-view')
     button('刷新位置')!.click()
-    await flushPromises()
+    await settle()
     expect(fakes.position.calls).toBe(2)
     expect(document.querySelector('.map-view')).not.toBe(before)
   })
@@ -72,7 +71,7 @@ describe('roll call: signing in', () => {
     await openRollCall(undefined, NEAR)
     const seen = recordRequests()
     button('签到')!.click()
-    await flushPromises()
+    await settle()
     expect(openDialog()).toBeUndefined()
     expect(sentRecords(seen)).toEqual([
       { userId: '1', name: '林晓', rollCallId: String(DEMO_ROLL_CALL.id), coordinate: `${NEAR.latitude},${NEAR.longitude}`, distance: '0.08', status: '1', reason: '' },
@@ -88,7 +87,7 @@ describe('roll call: signing in', () => {
     await openRollCall(undefined, FAR)
     const seen = recordRequests()
     button('签到')!.click()
-    await flushPromises()
+    await settle()
     expect(dialogTitle()).toBe('无效签到')
     expect(openDialog()?.textContent).toContain('同学，您的签到位置距离太远，无效签到，确定要签到吗？')
     await answerDialog('cancel')
@@ -103,7 +102,7 @@ describe('roll call: signing in', () => {
     await openRollCall(undefined, FAR)
     Object.assign(fakes.position.position, NEAR)
     button('刷新位置')!.click()
-    await flushPromises()
+    await settle()
     const seen = recordRequests()
     button('签到')!.click()
     await vi.waitFor(() => expect(sentRecords(seen)).toHaveLength(1))
@@ -127,7 +126,7 @@ describe('roll call: signing in', () => {
     expect(document.querySelector('.map-view__circle')).toBeNull()
     expect(document.querySelectorAll('.map-view__marker')).toHaveLength(1)
     button('签到')!.click()
-    await flushPromises()
+    await settle()
     expect(dialogTitle()).toBe('无效签到')
   })
 
@@ -145,7 +144,7 @@ describe('roll call: signing in', () => {
     server.use(on('addAttendance', () => fail('点名已结束')))
     await openRollCall(undefined, NEAR)
     button('签到')!.click()
-    await flushPromises()
+    await settle()
     expect(await shownToast()).toBe('')
     expect(button('签到')).toBeDefined()
   })

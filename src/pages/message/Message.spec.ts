@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { fail, ok, on } from '@mock/handlers/util'
 import { useStore } from '@/core/store'
 import { layOut } from '@/components/scrollerSpecKit'
-import { mountApp, recordRequests, signInAs, waitForRequest } from '../../../tests/helpers'
+import { mountApp, recordRequests, signInAs, waitForRequest, settle } from '../../../tests/helpers'
 import bannerFallback from './assets/announ2.svg'
 
 beforeEach(() => {
@@ -26,7 +25,7 @@ async function openMessage(tab = 0) {
   const app = await mountApp('/msgDetail')
   useStore().setCurrentMessageTab(tab)
   await app.router.push('/message')
-  await flushPromises()
+  await settle()
   return app
 }
 
@@ -48,9 +47,9 @@ describe('message centre: the notice types', () => {
     await openMessage()
     server.use(on('getTypeUnreadNum', () => fail('服务繁忙')))
     tab('公告').click()
-    await flushPromises()
+    await settle()
     tab('通知').click()
-    await flushPromises()
+    await settle()
     expect([badgeOf(rows()[0]), badgeOf(rows()[1])]).toEqual(['1', '1'])
   })
 
@@ -71,7 +70,7 @@ describe('message centre: the announcements', () => {
   it('the chosen tab lives in the store; back from an announcement opens on "公告" with the first page again', async () => {
     const { router } = await openMessage()
     tab('公告').click()
-    await flushPromises()
+    await settle()
     expect(useStore().currentMessageTab).toBe(1)
     await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0))
     const first = waitForRequest('POST', '/announcementList')
@@ -80,7 +79,7 @@ describe('message centre: the announcements', () => {
     router.back()
     const again = await first
     expect(again.form.get('offset')).toBe('0')
-    await flushPromises()
+    await settle()
     expect(document.querySelector('.van-tab--active')?.textContent?.trim()).toBe('公告')
   })
 
@@ -108,9 +107,9 @@ describe('message centre: the announcements', () => {
     scroller.dispatchEvent(new Event('scroll'))
     const seen = recordRequests()
     tab('通知').click()
-    await flushPromises()
+    await settle()
     tab('公告').click()
-    await flushPromises()
+    await settle()
     expect(document.querySelector('.my-scroll')).toBe(scroller)
     expect(scrollTo).toHaveBeenLastCalledWith({ left: 0, top: 240, behavior: 'auto' })
     expect(seen.some((r) => r.url.pathname.endsWith('announcementList'))).toBe(false)
@@ -156,7 +155,7 @@ describe('announcement, notice and message details', () => {
     const asked = waitForRequest('POST', '/announcementDetailsById')
     await mountApp('/announcementDetail?announcementId=7')
     expect((await asked).form.get('announcementId')).toBe('7')
-    await flushPromises()
+    await settle()
     expect(document.querySelector('.van-nav-bar__title')?.textContent?.trim()).toBe('停水通知')
     const body = document.querySelector('.announcement-detail')!
     expect(body.innerHTML).toContain('color:blue')
@@ -170,7 +169,7 @@ describe('announcement, notice and message details', () => {
   ])('the announcement detail %s shows an empty screen', async (_case, reply) => {
     server.use(on('getAnnouncementDetail', reply))
     const { wrapper } = await mountApp('/announcementDetail?announcementId=7')
-    await flushPromises()
+    await settle()
     expect(document.querySelector('.van-nav-bar__title')?.textContent?.trim()).toBe('')
     expect(wrapper.text()).not.toContain('undefined')
     expect(wrapper.text()).not.toContain('由')
@@ -180,7 +179,7 @@ describe('announcement, notice and message details', () => {
     const read = waitForRequest('POST', '/updateNoticeIsRead')
     const { wrapper } = await mountApp('/noticeDetail?noticeId=9002')
     expect((await read).form.get('noticeId')).toBe('9002')
-    await flushPromises()
+    await settle()
     expect(wrapper.text()).toContain('通知详情')
     expect(wrapper.find('.notice-detail__title').text()).toBe('选课提醒')
     expect(wrapper.find('.notice-detail__content').text()).toBe('下学期选课将于下周一开始。')

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { db } from '@mock/data'
 import { DEMO_ROLL_CALL } from '@mock/data/home'
 import { fail, ok, on } from '@mock/handlers/util'
 import { layOut } from '@/components/scrollerSpecKit'
-import { mountApp, recordRequests, shownToast, signInAs, waitForRequest } from '../../../tests/helpers'
+import { mountApp, recordRequests, shownToast, signInAs, waitForRequest, settle } from '../../../tests/helpers'
 
 beforeEach(() => signInAs(1))
 
@@ -17,7 +16,7 @@ const listCalls = (seen: { url: URL; form: URLSearchParams }[]) =>
 
 async function openList(query: string) {
   const app = await mountApp(`/noticeList${query}`)
-  await flushPromises()
+  await settle()
   return app
 }
 
@@ -79,7 +78,7 @@ describe('notice list: taps', () => {
     const seen = recordRequests()
     const { router } = await openList('?typeId=0&typeName=系统消息')
     card('图书到期提醒').click()
-    await flushPromises()
+    await settle()
     expect(seen.some((r) => r.url.pathname.endsWith('updateNoticeIsRead'))).toBe(false)
     expect(unread('选课提醒')).toBe(true)
     card('选课提醒').click()
@@ -101,7 +100,7 @@ describe('notice list: taps', () => {
     const seen = recordRequests()
     card('无号').click()
     expect(await shownToast()).toBe('ID不存在')
-    await flushPromises()
+    await settle()
     expect(seen).toHaveLength(0)
     expect(router.currentRoute.value.path).toBe('/noticeList')
   })
@@ -110,7 +109,7 @@ describe('notice list: taps', () => {
     server.use(on('updateNoticeIsRead', () => fail('服务繁忙')))
     await openList('?typeId=0&typeName=系统消息')
     card('选课提醒').click()
-    await flushPromises()
+    await settle()
     expect(unread('选课提醒')).toBe(true)
   })
 })
@@ -134,7 +133,7 @@ describe('notice list: "一键已读"', () => {
     const { wrapper } = await openList('?typeId=0&typeName=系统消息')
     const seen = recordRequests()
     await wrapper.find('.notice-list__all').trigger('click')
-    await flushPromises()
+    await settle()
     expect(listCalls(seen)).toEqual([])
     expect(unread('选课提醒')).toBe(true)
   })
