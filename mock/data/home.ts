@@ -1,7 +1,7 @@
 // The demo school's home, discovery and message data: ads, weather, news, the
 // discovery menus, announcements, seeded notices and the open roll call.
 // Re-seeded with the rest of the data set.
-import { db, onReset, type DemoNotice } from '../data'
+import { onReset, type DemoNotice } from '../data'
 
 export interface DemoAd {
   filepath: string
@@ -180,6 +180,11 @@ function seedHome() {
     findById,
     announcements,
     attendance: [] as DemoAttendance[],
+    /**
+     * Notices the school's server holds from before the demo starts; kept apart from the
+     * notices the app posts (`db.notices`), which the handlers list together with these.
+     */
+    notices: seedNotices(),
     /** roll-call id → closing state (1 signed, 2 ended) the teacher set */
     rollCallClosed: new Map<string, number>(),
   }
@@ -208,13 +213,11 @@ function seedNotices(): DemoNotice[] {
     { id: 9003, userId: 1, type: 0, title: '图书到期提醒', content: '<p>您借阅的图书将于三天后到期。</p>', urls: '', createtime: at(26, 10), isRead: 1 },
     { id: 9004, userId: 1, type: 1, title: '套餐即将到期', content: '<p>您的宿舍网络套餐即将到期，点击查看订单。</p>', urls: '/find/network/orderRecord', createtime: at(27, 11), isRead: 0 },
     { id: 9005, userId: 1, type: 1, title: '登记网络', content: '<p>宿舍网络登记成功。</p>', urls: '', createtime: at(20, 12), isRead: 1 },
-    { id: 9006, userId: 2, type: 0, title: '欢迎新同学', content: '<p>欢迎加入栖澜，请尽快绑定学号。</p>', urls: '', createtime: at(28, 7), isRead: 0 },
   ]
 }
 
 onReset(() => {
   Object.assign(home, seedHome())
-  db.notices.push(...seedNotices())
 })
 
 // The e2e flows read the demo data set in the page.

@@ -23,8 +23,10 @@ function picture(file: string) {
   return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
 }
 
-const noticesOf = (user: DemoUser, type: 0 | 1) => db.notices.filter((n) => n.userId === user.id && n.type === type)
-const findNotice = (user: DemoUser, id: unknown) => db.notices.find((n) => n.userId === user.id && String(n.id) === String(id))
+/** What the app posted, newest first, then what the server held before. */
+export const allNotices = (): DemoNotice[] => [...db.notices, ...home.notices]
+const noticesOf = (user: DemoUser, type: 0 | 1) => allNotices().filter((n) => n.userId === user.id && n.type === type)
+const findNotice = (user: DemoUser, id: unknown) => allNotices().find((n) => n.userId === user.id && String(n.id) === String(id))
 
 function markRead(user: DemoUser, id: unknown) {
   const notice = findNotice(user, id)

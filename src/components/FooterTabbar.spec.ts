@@ -6,6 +6,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/data'
+import { home } from '@mock/data/home'
 import FooterTabbar from './FooterTabbar.vue'
 import Badge from './Badge.vue'
 
@@ -140,7 +141,7 @@ describe('FooterTabbar', () => {
     const notice = (type: 0 | 1, isRead: number, userId = 1) =>
       ({ id: db.notices.length + 1, userId, type, title: '', content: '', urls: '', createtime: '', isRead })
     // Only these notices: the demo data set seeds some of its own.
-    db.notices.length = 0
+    home.notices.length = 0
     db.notices.push(notice(0, 0), notice(0, 1), notice(1, 0), notice(1, 0), notice(1, 0, 2))
     const { bar } = await mountBar()
     expect(badgeText(bar)).toBe('3')

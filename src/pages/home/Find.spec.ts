@@ -11,6 +11,11 @@ beforeEach(() => {
 
 const entries = () => [...document.querySelectorAll<HTMLElement>('.find__entry')]
 const entry = (name: string) => entries().find((el) => el.textContent?.trim() === name)
+/** Taps a menu entry once the menu's answer has drawn it. */
+async function tapEntry(name: string) {
+  await vi.waitFor(() => expect(entry(name)).toBeDefined())
+  entry(name)!.click()
+}
 const gridItem = (name: string) => [...document.querySelectorAll<HTMLElement>('.van-grid-item')].find((el) => el.textContent?.trim() === name)
 const headings = () => [...document.querySelectorAll('.find__heading')].map((el) => el.textContent?.trim())
 const menu = (data: unknown) => server.use(on('getFindMenu', () => ok(data)))
@@ -56,17 +61,17 @@ describe('discovery tab', () => {
       ],
     })
     const { router } = await openFind()
-    entry('空')!.click()
+    await tapEntry('空')
     await settle()
     expect(router.currentRoute.value.path).toBe('/find')
-    entry('续费')!.click()
+    await tapEntry('续费')
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/find/network/payment?mealId=11&month=3'))
   })
 
   it('"校园服务申请" opens the category grid whatever its url holds', async () => {
     menu({ firstLevel: [{ id: 1, name: '服务' }], SecondLevel: [{ id: 101, pid: 1, name: '校园服务申请', url: '/find/sport/run' }] })
     const { router } = await openFind()
-    entry('校园服务申请')!.click()
+    await tapEntry('校园服务申请')
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/findItem/itemPage?parentId=101'))
   })
 
@@ -113,6 +118,7 @@ describe('category and application-type grids', () => {
     await settle()
     expect(document.querySelector('.van-nav-bar__title')?.textContent?.trim()).toBe('校园服务申请')
     expect(document.querySelectorAll('.van-grid-item')).toHaveLength(4)
+    await vi.waitFor(() => expect(gridItem('奖助学金')).toBeDefined())
     gridItem('奖助学金')!.click()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/findItem/applicationType'))
     expect(router.currentRoute.value.query).toEqual({ parentId: '203', menuName: '奖助学金' })
@@ -121,6 +127,7 @@ describe('category and application-type grids', () => {
   it('the category grid keeps a query the route string holds', async () => {
     server.use(on('getAppFindById', () => ok({ findList: [{ id: 5, name: '续费', url: '/find/network/payment?mealId=11&month=2' }] })))
     const { router } = await mountApp('/findItem/itemPage?parentId=1')
+    await vi.waitFor(() => expect(gridItem('续费')).toBeDefined())
     gridItem('续费')!.click()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/find/network/payment'))
     expect(router.currentRoute.value.query).toEqual({ mealId: '11', month: '2', parentId: '5', menuName: '续费' })
@@ -130,6 +137,7 @@ describe('category and application-type grids', () => {
     const { router } = await mountApp('/findItem/applicationType?parentId=203&menuName=奖助学金')
     await settle()
     expect(document.querySelector('.van-nav-bar__title')?.textContent?.trim()).toBe('奖助学金')
+    await vi.waitFor(() => expect(gridItem('国家奖学金申请')).toBeDefined())
     gridItem('国家奖学金申请')!.click()
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/index/nationalScholarshipIndex'))
   })

@@ -30,6 +30,11 @@ async function openHome(user: UserInfo = student) {
 
 const paths = (seen: { url: URL }[]) => seen.map((r) => r.url.pathname.split('/').pop())
 const slides = () => [...document.querySelectorAll<HTMLElement>('.index-swipe__item')]
+/** Taps picture i once the ads' answer has drawn it. */
+async function tapSlide(i: number) {
+  await vi.waitFor(() => expect(slides().length).toBeGreaterThan(i))
+  slides()[i].click()
+}
 const ads = (list: unknown) => server.use(on('getAd', () => ok({ Advertisement: list })))
 
 describe('home page: kept alive', () => {
@@ -56,8 +61,8 @@ describe('home page: kept alive', () => {
     expect(text).toContain('杭州市')
     expect(text).toContain('澜川学府')
     expect(text).toContain('多云 18℃')
-    expect(wrapper.findAll('.msg-item')).toHaveLength(5)
-    expect(slides()).toHaveLength(3)
+    await vi.waitFor(() => expect(wrapper.findAll('.msg-item')).toHaveLength(5))
+    await vi.waitFor(() => expect(slides()).toHaveLength(3))
   })
 
   it.each([
@@ -132,7 +137,7 @@ describe('home page: the ad carousel', () => {
   ])('jump_type %j opens %s', async (jumpType, jumpId, target) => {
     ads([{ filepath: 'home/a.svg', jump_type: jumpType, jumpId, adv_href: 'https://example.edu/' }])
     const { router } = await openHome()
-    slides()[0].click()
+    await tapSlide(0)
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(target))
     expect(fakes.browser.opened).toEqual([])
   })
@@ -140,7 +145,7 @@ describe('home page: the ad carousel', () => {
   it.each([0, '0', ''])('jump_type %j opens the web page in the in-app browser', async (jumpType) => {
     ads([{ filepath: 'home/a.svg', jump_type: jumpType, jumpId: 3, adv_href: 'https://example.edu/open' }])
     const { router } = await openHome()
-    slides()[0].click()
+    await tapSlide(0)
     await settle()
     expect(fakes.browser.opened).toEqual([{ url: 'https://example.edu/open', target: 'inApp', options: AD_BROWSER_OPTIONS }])
     expect(router.currentRoute.value.path).toBe('/index')
@@ -153,7 +158,7 @@ describe('home page: the ad carousel', () => {
   ])('%s opens nothing', async (_case, ad) => {
     ads([{ filepath: 'home/a.svg', ...ad }])
     const { router } = await openHome()
-    slides()[0].click()
+    await tapSlide(0)
     await settle()
     expect(fakes.browser.opened).toEqual([])
     expect(router.currentRoute.value.path).toBe('/index')
@@ -166,14 +171,14 @@ describe('home page: the ad carousel', () => {
       { filepath: 'home/c.svg', jump_type: 2, jumpId: 3 },
     ])
     const { router } = await openHome()
-    expect(slides()).toHaveLength(2)
-    slides()[1].click()
+    await vi.waitFor(() => expect(slides()).toHaveLength(2))
+    await tapSlide(1)
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/articleDetail?acticleId=3'))
   })
 
   it('a failed call on a later return leaves no carousel', async () => {
     const { router, wrapper } = await openHome()
-    expect(slides()).toHaveLength(3)
+    await vi.waitFor(() => expect(slides()).toHaveLength(3))
     server.use(on('getAd', () => fail('服务繁忙')))
     await router.push('/find')
     await router.push('/index')
@@ -224,5 +229,16 @@ describe('home page: the first-use guide', () => {
     document.querySelector<HTMLElement>('.driver-popover-close-btn')!.click()
     await vi.waitFor(() => expect(openDialog()?.textContent).toContain('引导介绍已结束，您可以继续使用。'))
     expect(document.querySelector('.driver-popover')).toBeNull()
+  })
+
+  it('leaving the page ends the guide at once, without the alert, so it covers no other screen', async () => {
+    localStorage.removeItem('isFirstUse')
+    const { router } = await openHome()
+    await vi.waitFor(() => expect(document.querySelector('.driver-popover')).not.toBeNull())
+    await router.push('/find')
+    await settle()
+    await vi.waitFor(() => expect(document.querySelector('.driver-overlay')).toBeNull())
+    expect(document.querySelector('.driver-popover')).toBeNull()
+    expect(openDialog()).toBeUndefined()
   })
 })

@@ -33,12 +33,16 @@ export const HOME_GUIDE_STEPS: readonly GuideStep[] = [
  * Runs the guide once per installation: the key is written before the guide starts, so
  * an app closed mid-guide does not show it again. The guide library loads only here.
  * Resolves when the guide and its closing alert have ended (true), or at once with false when it was shown before.
+ * `signal`: the page is left; the guide ends at once, without its alert, so its overlay
+ * never covers another screen.
  */
-export async function runFirstUseGuide(steps: readonly GuideStep[] = HOME_GUIDE_STEPS): Promise<boolean> {
+export async function runFirstUseGuide(steps: readonly GuideStep[] = HOME_GUIDE_STEPS, signal?: AbortSignal): Promise<boolean> {
   if (isNotBlank(localStorage.getItem(FIRST_USE_KEY) ?? '')) return false
   localStorage.setItem(FIRST_USE_KEY, 'false')
   const [{ driver }] = await Promise.all([import('driver.js'), import('driver.js/dist/driver.css'), import('./firstUseGuide.css')])
+  if (signal?.aborted) return true
   return new Promise<boolean>((ended) => {
+    let left = false
     const guide = driver({
       steps: steps.map((s) => ({ element: s.element, popover: { title: s.title, description: s.text, side: s.side, align: s.align } })),
       nextBtnText: '下一步',
@@ -57,10 +61,18 @@ export async function runFirstUseGuide(steps: readonly GuideStep[] = HOME_GUIDE_
         popover.closeButton.textContent = '跳过'
       },
       onDestroyed: () => {
+        if (left) {
+          ended(true)
+          return
+        }
         void showDialog({ title: '提示', message: '引导介绍已结束，您可以继续使用。' })
           .catch(() => {})
           .finally(() => ended(true))
       },
+    })
+    signal?.addEventListener('abort', () => {
+      left = true
+      guide.destroy()
     })
     guide.drive()
   })

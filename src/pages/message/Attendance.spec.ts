@@ -30,6 +30,8 @@ async function openRollCall(coordinate = `${TEACHER.lat},${TEACHER.lng}`, positi
   await app.router.push({ path: '/attendance', query: { coordinate, id: String(DEMO_ROLL_CALL.id) } })
   await settle()
   await afterFinish()
+  // Drawn once the position has come back (or said that it cannot).
+  await vi.waitFor(() => expect(document.querySelector('.map-view, .attendance__waiting')).not.toBeNull())
   return app
 }
 

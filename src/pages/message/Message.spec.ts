@@ -38,13 +38,14 @@ describe('message centre: the notice types', () => {
     counts(a, b)
     await openMessage()
     expect(rows().map((r) => r.textContent?.replace(/\d/g, '').trim())).toEqual(['系统消息', '其它消息'])
-    expect([badgeOf(rows()[0]), badgeOf(rows()[1])]).toEqual([first, second])
-    expect(tabBarBadge()).toBe(sum)
+    await vi.waitFor(() => expect([badgeOf(rows()[0]), badgeOf(rows()[1])]).toEqual([first, second]))
+    await vi.waitFor(() => expect(tabBarBadge()).toBe(sum))
   })
 
   it('a failed count keeps the last counts', async () => {
     counts(1, 1)
     await openMessage()
+    await vi.waitFor(() => expect(badgeOf(rows()[0])).toBe('1'))
     server.use(on('getTypeUnreadNum', () => fail('服务繁忙')))
     tab('公告').click()
     await settle()
@@ -62,7 +63,7 @@ describe('message centre: the notice types', () => {
 
   it('the demo server counts the seeded unread notices of each type', async () => {
     await openMessage()
-    expect([badgeOf(rows()[0]), badgeOf(rows()[1])]).toEqual(['2', '1'])
+    await vi.waitFor(() => expect([badgeOf(rows()[0]), badgeOf(rows()[1])]).toEqual(['2', '1']))
   })
 })
 

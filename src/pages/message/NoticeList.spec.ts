@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { server } from '@mock/node'
-import { db } from '@mock/data'
-import { DEMO_ROLL_CALL } from '@mock/data/home'
+import { DEMO_ROLL_CALL, home } from '@mock/data/home'
 import { fail, ok, on } from '@mock/handlers/util'
 import { layOut } from '@/components/scrollerSpecKit'
 import { mountApp, recordRequests, shownToast, signInAs, waitForRequest, settle } from '../../../tests/helpers'
@@ -10,6 +9,11 @@ beforeEach(() => signInAs(1))
 
 const cards = () => [...document.querySelectorAll<HTMLElement>('.notice-card')]
 const card = (title: string) => cards().find((c) => c.querySelector('.notice-card__title')?.textContent === title)!
+/** Taps a card once the list's answer has drawn it. */
+async function tapCard(title: string) {
+  await vi.waitFor(() => expect(card(title)).toBeDefined())
+  card(title).click()
+}
 const unread = (title: string) => !!card(title).querySelector('.notice-card__badge')
 const listCalls = (seen: { url: URL; form: URLSearchParams }[]) =>
   seen.filter((r) => /noticeListByType|getNoticeMutualList/.test(r.url.pathname)).map((r) => `${r.url.pathname.split('/').pop()} ${r.form.get('typeId')} ${r.form.get('offset')} ${r.form.get('limit')}`)
@@ -55,6 +59,7 @@ describe('notice list: loading', () => {
       ),
     )
     await openList('?typeId=0&typeName=x')
+    await vi.waitFor(() => expect(card('甲')).toBeDefined())
     expect(card('甲').querySelector('.notice-card__time')?.textContent).toBe('2026-12-01 08:05')
     const html = card('甲').querySelector('.notice-card__content')!.innerHTML
     expect(html).toContain('color:red')
@@ -67,21 +72,21 @@ describe('notice list: taps', () => {
   it('an unread roll-call notice is marked read and opens the roll call with its position and id', async () => {
     const read = waitForRequest('POST', '/updateNoticeIsRead')
     const { router } = await openList('?typeId=0&typeName=系统消息')
-    card('上课点名：高等数学').click()
+    await tapCard('上课点名：高等数学')
     expect((await read).form.get('noticeId')).toBe(String(DEMO_ROLL_CALL.id))
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/attendance'))
     expect(router.currentRoute.value.query).toEqual({ coordinate: DEMO_ROLL_CALL.coordinate, id: String(DEMO_ROLL_CALL.id) })
-    expect(db.notices.find((n) => n.id === DEMO_ROLL_CALL.id)?.isRead).toBe(1)
+    await vi.waitFor(() => expect(home.notices.find((n) => n.id === DEMO_ROLL_CALL.id)?.isRead).toBe(1))
   })
 
   it('a read notice sends no mark-read call; a plain system notice only becomes read', async () => {
     const seen = recordRequests()
     const { router } = await openList('?typeId=0&typeName=系统消息')
-    card('图书到期提醒').click()
+    await tapCard('图书到期提醒')
     await settle()
     expect(seen.some((r) => r.url.pathname.endsWith('updateNoticeIsRead'))).toBe(false)
     expect(unread('选课提醒')).toBe(true)
-    card('选课提醒').click()
+    await tapCard('选课提醒')
     await vi.waitFor(() => expect(unread('选课提醒')).toBe(false))
     expect(router.currentRoute.value.path).toBe('/noticeList')
   })
@@ -89,7 +94,7 @@ describe('notice list: taps', () => {
   it('a type-1 notice opens its route; one without a route only becomes read', async () => {
     const read = waitForRequest('POST', '/updateNoticeMutuaById')
     const { router } = await openList('?typeId=1&typeName=其它消息')
-    card('套餐即将到期').click()
+    await tapCard('套餐即将到期')
     expect((await read).form.get('noticeId')).toBe('9004')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/find/network/orderRecord'))
   })
@@ -98,7 +103,7 @@ describe('notice list: taps', () => {
     server.use(on('getNoitceList', ({ body }) => ok({ noticeList: Number(body.offset) > 0 ? [] : [{ title: '无号', isRead: 0, image: 'attendance' }] })))
     const { router } = await openList('?typeId=0&typeName=x')
     const seen = recordRequests()
-    card('无号').click()
+    await tapCard('无号')
     expect(await shownToast()).toBe('ID不存在')
     await settle()
     expect(seen).toHaveLength(0)
@@ -108,7 +113,7 @@ describe('notice list: taps', () => {
   it('a failed mark-read leaves the card unread', async () => {
     server.use(on('updateNoticeIsRead', () => fail('服务繁忙')))
     await openList('?typeId=0&typeName=系统消息')
-    card('选课提醒').click()
+    await tapCard('选课提醒')
     await settle()
     expect(unread('选课提醒')).toBe(true)
   })
@@ -120,7 +125,7 @@ describe('notice list: "一键已读"', () => {
     ['?typeId=1&typeName=其它消息', '/updateNoticeMutuaByType', '1', '套餐即将到期'],
   ])('%s marks every notice of its type read and reloads from the start', async (query, path, type, title) => {
     const { wrapper } = await openList(query)
-    expect(unread(title)).toBe(true)
+    await vi.waitFor(() => expect(unread(title)).toBe(true))
     const all = waitForRequest('POST', path)
     await wrapper.find('.notice-list__all').trigger('click')
     expect((await all).form.get('type')).toBe(type)
@@ -131,6 +136,7 @@ describe('notice list: "一键已读"', () => {
   it('a refusal changes nothing', async () => {
     server.use(on('updateIsReadByType', () => fail('服务繁忙')))
     const { wrapper } = await openList('?typeId=0&typeName=系统消息')
+    await vi.waitFor(() => expect(card('选课提醒')).toBeDefined())
     const seen = recordRequests()
     await wrapper.find('.notice-list__all').trigger('click')
     await settle()

@@ -179,6 +179,8 @@ describe('login screen: a successful login', () => {
   it('a blank department keeps the school name; a photo reply without attachment keeps the photo', async () => {
     server.use(http.post('*/app/appUser/getUserPhotoURL', () => HttpResponse.json({ code: 500, message: '', data: {} })))
     loginReply({ accessToken: 't1', deptInfo: {}, userInfo: { id: 1, account: '20210001', iDcard: 'null' } })
+    // The home page it lands on talks to the server with this token.
+    db.tokens.set('t1', 1)
     const app = await openLogin()
     app.store.setSchoolName('旧校名')
     app.store.setUserPhotoURL('/old.jpg')
