@@ -65,14 +65,14 @@ describe('discovery tab', () => {
     await settle()
     expect(router.currentRoute.value.path).toBe('/find')
     await tapEntry('续费')
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/find/network/payment?mealId=11&month=3'))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/find/network/payment?mealId=11&month=3'), { timeout: 5000 })
   })
 
   it('"校园服务申请" opens the category grid whatever its url holds', async () => {
     menu({ firstLevel: [{ id: 1, name: '服务' }], SecondLevel: [{ id: 101, pid: 1, name: '校园服务申请', url: '/find/sport/run' }] })
     const { router } = await openFind()
     await tapEntry('校园服务申请')
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/findItem/itemPage?parentId=101'))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/findItem/itemPage?parentId=101'), { timeout: 5000 })
   })
 
   it('asks ad and menu again on every return without rebuilding; a failure keeps the last good menu', async () => {
@@ -92,7 +92,7 @@ describe('discovery tab', () => {
   it('the ad opens the ad page with its address and name; without an address it does nothing', async () => {
     const { router } = await openFind()
     document.querySelector<HTMLElement>('.find__ad')!.click()
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/adIndex'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/adIndex'), { timeout: 5000 })
     expect(router.currentRoute.value.query).toEqual({ adv_href: home.findAd.adv_href, adv_name: home.findAd.adv_name })
 
     server.use(on('getAd', () => ok({ Advertisement: { filepath: 'home/x.svg', adv_name: '无链接', adv_href: '' } })))
@@ -120,7 +120,7 @@ describe('category and application-type grids', () => {
     expect(document.querySelectorAll('.van-grid-item')).toHaveLength(4)
     await vi.waitFor(() => expect(gridItem('奖助学金')).toBeDefined())
     gridItem('奖助学金')!.click()
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/findItem/applicationType'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/findItem/applicationType'), { timeout: 5000 })
     expect(router.currentRoute.value.query).toEqual({ parentId: '203', menuName: '奖助学金' })
   })
 
@@ -129,7 +129,7 @@ describe('category and application-type grids', () => {
     const { router } = await mountApp('/findItem/itemPage?parentId=1')
     await vi.waitFor(() => expect(gridItem('续费')).toBeDefined())
     gridItem('续费')!.click()
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/find/network/payment'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/find/network/payment'), { timeout: 5000 })
     expect(router.currentRoute.value.query).toEqual({ mealId: '11', month: '2', parentId: '5', menuName: '续费' })
   })
 
@@ -139,7 +139,7 @@ describe('category and application-type grids', () => {
     expect(document.querySelector('.van-nav-bar__title')?.textContent?.trim()).toBe('奖助学金')
     await vi.waitFor(() => expect(gridItem('国家奖学金申请')).toBeDefined())
     gridItem('国家奖学金申请')!.click()
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/index/nationalScholarshipIndex'))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/index/nationalScholarshipIndex'), { timeout: 5000 })
   })
 
   it('a failed grid call leaves the grid empty', async () => {

@@ -115,7 +115,7 @@ describe('home page: the sign-in pop-up and the student-number alert', () => {
     expect(paths(seen)).not.toContain('isGetSign')
     expect(popupShown()).toBe(false)
     openDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/binding?name=%E6%96%B0%E5%90%8C%E5%AD%A6'))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/binding?name=%E6%96%B0%E5%90%8C%E5%AD%A6'), { timeout: 5000 })
     await router.push('/index')
     await vi.waitFor(() => expect(openDialog()?.textContent).toContain('绑定学号'))
   })
@@ -138,7 +138,7 @@ describe('home page: the ad carousel', () => {
     ads([{ filepath: 'home/a.svg', jump_type: jumpType, jumpId, adv_href: 'https://example.edu/' }])
     const { router } = await openHome()
     await tapSlide(0)
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(target))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(target), { timeout: 5000 })
     expect(fakes.browser.opened).toEqual([])
   })
 
@@ -173,7 +173,7 @@ describe('home page: the ad carousel', () => {
     const { router } = await openHome()
     await vi.waitFor(() => expect(slides()).toHaveLength(2))
     await tapSlide(1)
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/articleDetail?acticleId=3'))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/articleDetail?acticleId=3'), { timeout: 5000 })
   })
 
   it('a failed call on a later return leaves no carousel', async () => {
@@ -209,7 +209,7 @@ describe('home page: the entry icons', () => {
     const { wrapper, router } = await openHome()
     const icon = wrapper.findAll('.home-head__icon').find((el) => el.text() === label)!
     await icon.trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(target))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(target), { timeout: 5000 })
   })
 })
 

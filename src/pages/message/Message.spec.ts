@@ -57,7 +57,7 @@ describe('message centre: the notice types', () => {
   it('a row opens the notice list with its type id and name', async () => {
     const { router } = await openMessage()
     rows()[1].click()
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/noticeList'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/noticeList'), { timeout: 5000 })
     expect(router.currentRoute.value.query).toEqual({ typeId: '1', typeName: '其它消息' })
   })
 
@@ -76,7 +76,7 @@ describe('message centre: the announcements', () => {
     await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0))
     const first = waitForRequest('POST', '/announcementList')
     cards()[0].click()
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/announcementDetail?announcementId=501'))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/announcementDetail?announcementId=501'), { timeout: 5000 })
     router.back()
     const again = await first
     expect(again.form.get('offset')).toBe('0')

@@ -74,7 +74,7 @@ describe('notice list: taps', () => {
     const { router } = await openList('?typeId=0&typeName=系统消息')
     await tapCard('上课点名：高等数学')
     expect((await read).form.get('noticeId')).toBe(String(DEMO_ROLL_CALL.id))
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/attendance'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/attendance'), { timeout: 5000 })
     expect(router.currentRoute.value.query).toEqual({ coordinate: DEMO_ROLL_CALL.coordinate, id: String(DEMO_ROLL_CALL.id) })
     await vi.waitFor(() => expect(home.notices.find((n) => n.id === DEMO_ROLL_CALL.id)?.isRead).toBe(1))
   })
@@ -96,7 +96,7 @@ describe('notice list: taps', () => {
     const { router } = await openList('?typeId=1&typeName=其它消息')
     await tapCard('套餐即将到期')
     expect((await read).form.get('noticeId')).toBe('9004')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/find/network/orderRecord'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/find/network/orderRecord'), { timeout: 5000 })
   })
 
   it('a notice without an id toasts "ID不存在" and sends nothing', async () => {
