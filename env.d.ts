@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_TRACK_SERVICE_ID?: string
   readonly VITE_MAP_HOST?: string
   readonly VITE_IM_SCRIPT?: string
+  readonly VITE_IM_APPKEY?: string
   readonly VITE_AMAP_KEY?: string
   readonly VITE_TENCENT_MAP_KEY?: string
   readonly VITE_MAP_SEARCH_CENTRE?: string

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vitest/config'
+import type { ChunkingContext } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -74,6 +75,50 @@ function vantFunctionStyles(): Plugin {
   }
 }
 
+// What start-up loads makes one chunk ("app", above). Each road every start takes next,
+// the login screen and the version check it starts, makes one chunk as well, instead of
+// the dozen small chunks that automatic splitting cuts from what other screens share;
+// they would arrive one after another, each a request. A road is everything its root
+// imports statically that start-up has not loaded; a Vant component it draws comes
+// with its own code and helpers (its templates reach it through the package's index,
+// which is not followed, or the road would take all of Vant).
+const ROADS: Record<string, string[]> = {
+  login: ['src/pages/signin/Login.vue'],
+  update: ['src/core/update/useAppUpdate.ts'],
+}
+
+function firstScreenRoads() {
+  const root = fileURLToPath(new URL('.', import.meta.url))
+  const vantIndex = /[\\/]vant[\\/]es[\\/]index\.mjs$/
+  const vantStyle = /^(.*[\\/]vant[\\/]es[\\/][^\\/]+)[\\/]style[\\/]index\.mjs$/
+  let owner: Map<string, string> | undefined
+  const claim = (name: string, start: string, ctx: ChunkingContext) => {
+    const stack = [start]
+    while (stack.length) {
+      const id = stack.pop()!
+      if (owner!.has(id) || vantIndex.test(id)) continue
+      const info = ctx.getModuleInfo(id)
+      if (!info) continue
+      owner!.set(id, name)
+      stack.push(...info.importedIds)
+      const style = vantStyle.exec(id)
+      if (style) stack.push(`${style[1]}/index.mjs`)
+    }
+  }
+  return {
+    debugName: 'first-screen roads',
+    priority: 5,
+    includeDependenciesRecursively: false,
+    name(id: string, ctx: ChunkingContext) {
+      if (!owner) {
+        owner = new Map()
+        for (const [name, files] of Object.entries(ROADS)) for (const file of files) claim(name, `${root}${file}`, ctx)
+      }
+      return owner.get(id) ?? null
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -105,12 +150,18 @@ export default defineConfig(({ mode }) => ({
     // Pictures stay files rather than base64 text inside the scripts.
     assetsInlineLimit: 1024,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [{ name: 'app', tags: ['$initial'], priority: 10 }, firstScreenRoads()] } },
+    },
   },
   test: {
     environment: 'jsdom',
     globals: false,
     include: ['src/**/*.spec.ts', 'mock/**/*.spec.ts', 'tests/**/*.spec.ts'],
     setupFiles: ['tests/setup.ts'],
+    // One copy of the kit: the package's name alone would load its CommonJS build here,
+    // beside the ES modules that the toast and dialog are fetched from on first use.
+    alias: [{ find: /^vant$/, replacement: 'vant/es/index.mjs' }],
     server: { deps: { inline: ['vant'] } },
     css: false,
     testTimeout: 10000,

@@ -12,12 +12,13 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
 }
 
-/** Serves a built folder on loopback; returns the server and its address. */
-export function serveStatic(root: string): Promise<{ server: Server; url: string }> {
+/** Serves a built folder on loopback; returns the server and its address. `onServe` hears each file served. */
+export function serveStatic(root: string, onServe?: (file: string) => void): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '')
     let file = join(root, path)
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
+    onServe?.(file)
     res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream')
     createReadStream(file).pipe(res)
   })

@@ -21,8 +21,13 @@ function collect(key) {
 }
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
 collect(entry)
-if (manifest[FIRST_SCREEN]) collect(FIRST_SCREEN)
-else console.warn(`${FIRST_SCREEN} is not in the bundle yet`)
+// The login screen is its own chunk, or part of the first-screen chunk named "login".
+const screen = manifest[FIRST_SCREEN] ? FIRST_SCREEN : Object.keys(manifest).find((k) => manifest[k].name === 'login' && !manifest[k].src?.endsWith('.css'))
+if (screen) collect(screen)
+else {
+  console.error(`${FIRST_SCREEN} is not in the bundle`)
+  process.exit(1)
+}
 
 let total = 0
 for (const file of files) {

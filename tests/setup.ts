@@ -5,12 +5,16 @@ import { server } from '@mock/node'
 import { reset } from '@mock/data'
 import { useFakePlatform } from './platform'
 import { trackRequests } from './requests'
+import { loadToast } from '@/core/toast'
+import { loadDialog } from '@/core/dialog'
 
 // Vant's toast and dialog live in body-level singletons, so the body itself is
 // never cleared; the screens are unmounted instead.
 enableAutoUnmount(afterEach)
 
-beforeAll(() => {
+beforeAll(async () => {
+  // Loaded up front, so a toast or dialog shows at once as it does once a phone has used one.
+  await Promise.all([loadToast(), loadDialog()])
   server.listen({ onUnhandledRequest: 'error' })
   trackRequests()
 })

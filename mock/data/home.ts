@@ -1,6 +1,6 @@
-// The demo school's home, discovery and message data: ads, weather, news, the
-// discovery menus, announcements, seeded notices and the open roll call.
-// Re-seeded with the rest of the data set.
+// The demo school's home, discovery and message data: ads, weather, the discovery menus,
+// announcements, seeded notices and the open roll call (the school news are the content
+// area's articles). Re-seeded with the rest of the data set.
 import { onReset, type DemoNotice } from '../data'
 
 export interface DemoAd {
@@ -124,15 +124,6 @@ function seedHome() {
     ] as DemoAd[],
     findAd: { filepath: pic('find-ad'), adv_name: '校园开放日', adv_href: 'https://www.example.edu/open-day', jump_type: 0, jumpId: '' } as DemoAd,
     weather: { name: '多云', temperature: '18' },
-    news: Array.from({ length: 7 }, (_, i) => ({
-      id: i + 1,
-      title: ['新学期选课通知', '图书馆延长开放时间', '秋季运动会报名开始', '校园网络升级公告', '奖学金评审结果公示', '食堂新窗口开业', '志愿者招募'][i],
-      description: '学校动态',
-      creatTime: `2026-12-${String(27 - i).padStart(2, '0')} 10:00:00`,
-      hits: 100 + i * 7,
-      place_type: i % 2 === 0 ? 0 : 1,
-      imageList: [{ filepath: pic(`news-${i + 1}`) }],
-    })),
     findMenu: {
       firstLevel: [
         { id: 1, name: '校园服务' },

@@ -152,3 +152,9 @@ export type MineData = ReturnType<typeof seed>
 export const mine = {} as MineData
 
 onReset(() => Object.assign(mine, seed()))
+
+// The browser flows read the demo data set in the page.
+if (typeof window !== 'undefined') {
+  const w = window as unknown as { qilanDemo?: Record<string, unknown> }
+  w.qilanDemo = { ...(w.qilanDemo ?? {}), mine }
+}

@@ -44,10 +44,6 @@ function markAll(user: DemoUser, type: unknown) {
 export const homeHandlers: HttpHandler[] = [
   on('getAd', ({ body }) => (String(body.advCode) === '02' ? ok({ Advertisement: home.findAd }) : ok({ Advertisement: home.homeAds }))),
   on('getWeather', () => ok({ ...home.weather })),
-  on('getSchoolDynamic', ({ body }) => {
-    const top = home.news.slice(0, Math.max(1, Number(body.limit) || 5))
-    return ok({ campusArticleList: top })
-  }),
   signedIn('getFindMenu', () => ok(home.findMenu)),
   signedIn('getAppFindById', ({ body }) => ok({ findList: home.findById[Number(body.findId)] ?? [] })),
 

@@ -6,7 +6,25 @@ import { networkHandlers } from './network'
 import { portalHandlers } from './portal'
 import { widgetsHandlers } from './widgets'
 import { mineHandlers } from './mine'
+import { applicationsHandlers } from './applications'
+import { contentHandlers } from './content'
+import { imHandlers } from './im'
 import { homeHandlers } from './home'
 
 // Every area's handlers.
-export const handlers = [...shellHandlers, ...toolsHandlers, ...updateHandlers, ...signinHandlers, ...networkHandlers, ...portalHandlers, ...widgetsHandlers, ...mineHandlers, ...homeHandlers]
+// A handler that answers only some requests (returning nothing for the rest) stands
+// before the area that answers the same call in general.
+export const handlers = [
+  ...shellHandlers,
+  ...toolsHandlers,
+  ...updateHandlers,
+  ...signinHandlers,
+  ...networkHandlers,
+  ...portalHandlers,
+  ...widgetsHandlers,
+  ...mineHandlers,
+  ...applicationsHandlers,
+  ...contentHandlers,
+  ...imHandlers,
+  ...homeHandlers,
+]

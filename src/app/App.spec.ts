@@ -41,7 +41,8 @@ describe('hardware back key', () => {
   })
 
   it('goes one screen back on a plain screen and four on the trajectory', async () => {
-    localStorage.setItem('accessToken', 'tok')
+    // A token the demo server knows: the personal centre's calls would otherwise answer 401.
+    signInAs(1)
     const { router } = await mountApp('/index')
     for (const p of ['/mine', '/mine/setting', '/find/sport/index', '/find/sport/sportRecord', '/find/sport/trajectory']) await router.push(p)
     await press()

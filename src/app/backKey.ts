@@ -1,4 +1,4 @@
-import { showToast } from 'vant'
+import { showToast } from '@/core/toast'
 import type { Router } from 'vue-router'
 import { isNotBlank } from '@/core/commonUtils'
 import type { AppStore } from '@/core/store'

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h, KeepAlive, ref } from 'vue'
 import { server } from '@mock/node'
 import { fail, ok, on } from '@mock/handlers/util'
 import { mine } from '@mock/data/mine'
@@ -105,5 +106,22 @@ describe('signing in', () => {
     await wrapper.find('.sign-in__detail').trigger('click')
     await flushPromises()
     await vi.waitFor(() => expect(wrapper.vm.$router.currentRoute.value.path).toBe('/sign/signRecordList'))
+  })
+})
+
+describe('inside a kept-alive host', () => {
+  it('reads the days once when shown and again on each return of the host', async () => {
+    const shown = ref(true)
+    const Host = defineComponent({ setup: () => () => h(KeepAlive, null, [shown.value ? h(SignIn) : h('p', 'elsewhere')]) })
+    const seen = recordRequests()
+    mountWithApp(Host)
+    await flushPromises()
+    const asked = () => seen.filter((r) => r.url.pathname.endsWith('/getUserSign')).length
+    expect(asked()).toBe(1)
+    shown.value = false
+    await flushPromises()
+    shown.value = true
+    await flushPromises()
+    await vi.waitFor(() => expect(asked()).toBe(2))
   })
 })

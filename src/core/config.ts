@@ -90,5 +90,8 @@ export const bdMap = Object.freeze({
 
 export const MAP_HOST = trim(env.VITE_MAP_HOST || 'https://api.map.baidu.com')
 
+/** The IM application key (24 hex digits); its master secret stays on the school's server. */
+export const IM_APPKEY = env.VITE_IM_APPKEY || '0a1b2c3d4e5f60718293a4b5'
+
 export const consts = Object.freeze({ HTTP_STATE, API, CONFIG, bdMap })
 export type Consts = typeof consts

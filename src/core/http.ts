@@ -1,5 +1,4 @@
-import { closeToast, showFailToast, showLoadingToast, showSuccessToast } from 'vant'
-import 'vant/es/toast/style'
+import { closeToast, showFailToast, showLoadingToast, showSuccessToast } from './toast'
 import { BASES, HTTP_STATE } from './config'
 import { isNotBlank } from './commonUtils'
 import { useStore } from './store'

@@ -1,4 +1,4 @@
-import { showToast } from 'vant'
+import { showToast } from '@/core/toast'
 import { platform } from '@/platform'
 import { INTRANET_SWITCH } from './config'
 

@@ -92,16 +92,32 @@ describe('server actions', () => {
     expect(db.notices[0]).toMatchObject({ title: '登记网络', content: '登记公共wifi成功', type: 1, userId: 1 })
   })
 
-  it('updateUserInfo replaces the record whole, dropping fields the app added', async () => {
+  it('updateUserInfo replaces the record whole, dropping fields the app added but the identity', async () => {
     localStorage.setItem('accessToken', 'tok')
     db.tokens.set('tok', 2)
     const store = useStore()
-    store.setUserInfo({ id: 2, IDcard: 'added by login' })
+    store.setUserInfo({ id: 2, IDcard: 'added by login', note: 'added' })
     await store.updateUserInfo()
     await new Promise((r) => setTimeout(r, 20))
     expect(store.userInfo.name).toBe('新同学')
-    expect(store.userInfo).not.toHaveProperty('IDcard')
+    expect(store.userInfo).not.toHaveProperty('note')
     expect(store.userInfo).not.toHaveProperty('password')
+    expect(store.userInfo.IDcard).toBe('added by login')
+  })
+
+  it.each([
+    ['IDcard of the new record first', { IDcard: 'new-upper', iDcard: 'new-lower' }, 'stored', 'new-upper'],
+    ['else its iDcard', { IDcard: '', iDcard: 'new-lower' }, 'stored', 'new-lower'],
+    ['else the stored one', { iDcard: null }, 'stored', 'stored'],
+    ['none at all', {}, undefined, undefined],
+  ])('updateUserInfo keeps the identity: %s', async (_n, fields, stored, expected) => {
+    server.use(http.get('*/app/appUser/getUserInfo', () => HttpResponse.json({ code: 200, message: '', data: { userInfo: { id: 1, name: 'n', ...fields } } })))
+    const store = useStore()
+    store.setUserInfo(stored === undefined ? { id: 1 } : { id: 1, IDcard: stored })
+    await store.updateUserInfo()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(store.userInfo.name).toBe('n')
+    expect(store.userInfo.IDcard).toBe(expected)
   })
 
   it.each([

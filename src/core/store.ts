@@ -1,7 +1,10 @@
 import { defineStore } from 'pinia'
+import { markRaw } from 'vue'
 import { API } from './config'
 import { get, post } from './http'
+import { isNotBlank } from './commonUtils'
 import type { DictData, NetworkOrder, UserInfo } from './types'
+import { im } from '@/platform/im'
 
 export interface ArticleCounters {
   comment: number
@@ -28,8 +31,6 @@ export interface ConfigSetting {
 
 const NO_POSITION = '定位失败，请重新定位'
 
-type ImClientCtor = new () => Record<string, unknown>
-
 // The one store of the app. Actions carry the names screens dispatch; the committers
 // among them change state at once, the server actions talk to the server first.
 export const useStore = defineStore('app', {
@@ -46,7 +47,8 @@ export const useStore = defineStore('app', {
     lastTimeClickQuit: 0,
     currentMessageTab: 0,
     currentBusinessTab: 0,
-    conversationsList: [] as unknown[],
+    /** The client's last conversation answer (a record with `conversations`); a list before any. */
+    conversationsList: [] as unknown[] | Record<string, unknown>,
     messageRecord: [] as unknown[],
     offlineMessage: [] as unknown[],
     // Slots of operations no screen triggers yet; kept so those operations have a home.
@@ -101,7 +103,7 @@ export const useStore = defineStore('app', {
     setCurrentMessageTab(currentTab: number) {
       this.currentMessageTab = currentTab
     },
-    setConversationsList(conversationsList: unknown[]) {
+    setConversationsList(conversationsList: unknown[] | Record<string, unknown>) {
       this.conversationsList = conversationsList
     },
     setMessageRecord(message: unknown) {
@@ -124,10 +126,11 @@ export const useStore = defineStore('app', {
         freeCancelTime: setting.freeCancelTime ?? '',
       }
     },
-    /** Creates the IM web client when its script is on the page. */
+    /** Creates the IM client (the service's web client, or the demo's stand-in) when one can be made. */
     getJIM() {
-      const Client = (window as unknown as { JMessage?: ImClientCtor }).JMessage
-      if (Client) this.JIM = new Client()
+      const client = im.createClient()
+      // Kept raw: the client's own objects must not be wrapped in reactive proxies.
+      if (client) this.JIM = markRaw(client) as unknown as Record<string, unknown>
     },
     /**
      * With a record, replaces the user's place; without, locates the user through the
@@ -187,13 +190,20 @@ export const useStore = defineStore('app', {
       )
       return Promise.resolve()
     },
-    /** Refreshes the user from the server, replacing the record whole. */
+    /** Refreshes the user from the server, replacing the record whole but for the identity. */
     updateUserInfo(): Promise<void> {
       get({ url: API.getUserInfo })
         .then((res) => {
           const user = res.data?.userInfo
           // A reply without a user record leaves the signed-in user as it was.
-          if (res.success && user && typeof user === 'object') this.userInfo = user as UserInfo
+          if (res.success && user && typeof user === 'object') {
+            // The server's record names the identity `iDcard`; keep the `IDcard` the
+            // screens read, or a verified student would read as unverified.
+            const next = { ...(user as UserInfo) }
+            const identity = isNotBlank(next.IDcard) ? next.IDcard : isNotBlank(next.iDcard) ? next.iDcard : this.userInfo.IDcard
+            if (isNotBlank(identity)) next.IDcard = identity
+            this.userInfo = next
+          }
         })
         .catch(() => {})
       return Promise.resolve()

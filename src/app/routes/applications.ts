@@ -1,5 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { placeholder } from './placeholder'
+import { hasKind } from '@/pages/applications/kinds'
 
 // Every application kind (residence, venues, work-study, honours, scholarships
 // and grants) has the same four screens. The paths are the server menus' route
@@ -55,17 +56,36 @@ function routeName(path: string): string {
   return NAME_EXCEPTIONS[path] ?? path.slice(path.lastIndexOf('/') + 1)
 }
 
-function route(path: string, keepAlive: boolean): RouteRecordRaw {
-  return {
-    path,
-    name: routeName(path),
-    component: placeholder,
-    meta: { isCanQuit: false, noTransition: true, keepAlive },
-  }
+type Screen = 'index' | 'form' | 'detail' | 'edit'
+
+const kindScreen = () => import('@/pages/applications/engine/KindScreen.vue')
+
+/** A route of its own placeholder, or of the engine screen that serves a described kind. */
+function route(path: string, keepAlive: boolean, engine?: { kind: string; screen: Screen }): RouteRecordRaw {
+  const meta = { isCanQuit: false, noTransition: true, keepAlive }
+  if (engine) return { path, name: routeName(path), component: kindScreen, props: engine, meta }
+  return { path, name: routeName(path), component: placeholder, meta }
+}
+
+// A kind's identifier is its form route's last segment.
+const kindOf = (kind: ApplicationKind) => kind.form.slice(kind.form.lastIndexOf('/') + 1)
+
+/** A described kind's four routes open the engine's screens; the others stay placeholders. */
+function kindRoutes(kind: ApplicationKind): RouteRecordRaw[] {
+  const screens = [
+    [kind.list, 'index'],
+    [kind.form, 'form'],
+    [kind.detail, 'detail'],
+    [kind.edit, 'edit'],
+  ] as const
+  const described = hasKind(kindOf(kind))
+  return screens.map(([path, screen]) =>
+    route(path, false, described ? { kind: kindOf(kind), screen } : undefined),
+  )
 }
 
 const routes: RouteRecordRaw[] = [
-  ...KINDS.flatMap((kind) => [kind.list, kind.form, kind.detail, kind.edit].map((path) => route(path, false))),
+  ...KINDS.flatMap(kindRoutes),
   ...RECOMMENDATION_FORMS.map((path) => route(path, true)),
 ]
 

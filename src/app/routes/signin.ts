@@ -1,5 +1,4 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholder } from './placeholder'
 
 // Sign-in, registration and the personal centre. Login and register quit on a
 // double back press; the password and account lookups carry no meta at all.
@@ -12,23 +11,23 @@ const routes: RouteRecordRaw[] = [
   { path: '/resetPassword', name: 'resetPassword', component: () => import('@/pages/signin/ResetPassword.vue') },
   { path: '/getStudentAccount', name: 'getStudentAccount', component: () => import('@/pages/signin/GetStudentAccount.vue') },
   { path: '/binding', name: 'binding', component: () => import('@/pages/signin/Binding.vue'), meta: { noTransition: true } },
-  { path: '/mine', name: 'mine', component: placeholder, meta: { isCanQuit: true, noTransition: true } },
-  { path: '/mine/setting', name: 'setting', component: placeholder, meta: { noTransition: true } },
-  { path: '/mine/modifyPwd', name: 'modifyPwd', component: placeholder, meta: { noTransition: true } },
-  { path: '/mine/personal', name: 'personal', component: placeholder, meta: { noTransition: true } },
-  { path: '/mine/personalSignature', name: 'personalSignature', component: placeholder, meta: { noTransition: true } },
-  { path: '/mine/myAccount', name: 'myAccount', component: placeholder, meta: { noTransition: true } },
-  { path: '/mine/myAccount/edit', name: 'myAccountEdit', component: placeholder, meta: { noTransition: true } },
-  { path: '/mine/history', name: 'history', component: placeholder, meta: { noTransition: true } },
-  { path: '/mine/collect', name: 'collect', component: placeholder, meta: { noTransition: true } },
-  { path: '/mine/comment', name: 'comment', component: placeholder, meta: { noTransition: true } },
-  { path: '/mine/campusCard/getList', name: 'getList', component: placeholder, meta: { noTransition: true } },
-  { path: '/integralMall/index', name: 'integralMall', component: placeholder, meta: { noTransition: true } },
-  { path: '/integralMall/exchangeRecords', name: 'exchangeRecords', component: placeholder, meta: { noTransition: true } },
-  { path: '/sign/signRecordList', name: 'signRecordList', component: placeholder, meta: { noTransition: true } },
+  { path: '/mine', name: 'mine', component: () => import('@/pages/mine/Mine.vue'), meta: { isCanQuit: true, noTransition: true } },
+  { path: '/mine/setting', name: 'setting', component: () => import('@/pages/mine/Setting.vue'), meta: { noTransition: true } },
+  { path: '/mine/modifyPwd', name: 'modifyPwd', component: () => import('@/pages/mine/ModifyPwd.vue'), meta: { noTransition: true } },
+  { path: '/mine/personal', name: 'personal', component: () => import('@/pages/mine/Personal.vue'), meta: { noTransition: true } },
+  { path: '/mine/personalSignature', name: 'personalSignature', component: () => import('@/pages/mine/PersonalSignature.vue'), meta: { noTransition: true } },
+  { path: '/mine/myAccount', name: 'myAccount', component: () => import('@/pages/mine/MyAccount.vue'), meta: { noTransition: true } },
+  { path: '/mine/myAccount/edit', name: 'myAccountEdit', component: () => import('@/pages/mine/MyAccountEdit.vue'), meta: { noTransition: true } },
+  { path: '/mine/history', name: 'history', component: () => import('@/pages/mine/History.vue'), meta: { noTransition: true } },
+  { path: '/mine/collect', name: 'collect', component: () => import('@/pages/mine/Collect.vue'), meta: { noTransition: true } },
+  { path: '/mine/comment', name: 'comment', component: () => import('@/pages/mine/Comment.vue'), meta: { noTransition: true } },
+  { path: '/mine/campusCard/getList', name: 'getList', component: () => import('@/pages/mine/GetList.vue'), meta: { noTransition: true } },
+  { path: '/integralMall/index', name: 'integralMall', component: () => import('@/pages/mine/IntegralMall.vue'), meta: { noTransition: true } },
+  { path: '/integralMall/exchangeRecords', name: 'exchangeRecords', component: () => import('@/pages/mine/ExchangeRecords.vue'), meta: { noTransition: true } },
+  { path: '/sign/signRecordList', name: 'signRecordList', component: () => import('@/pages/mine/SignRecordList.vue'), meta: { noTransition: true } },
   { path: '/mine/coupon/couponIndex', name: 'couponIndex', component: () => import('@/pages/mine/CouponIndex.vue'), meta: { noTransition: true } },
-  { path: '/mine/feedback', name: 'feedbackList', component: placeholder, meta: { noTransition: true } },
-  { path: '/mine/feedback/form', name: 'feedback', component: placeholder, meta: { noTransition: true } },
+  { path: '/mine/feedback', name: 'feedbackList', component: () => import('@/pages/mine/FeedbackList.vue'), meta: { noTransition: true } },
+  { path: '/mine/feedback/form', name: 'feedback', component: () => import('@/pages/mine/Feedback.vue'), meta: { noTransition: true } },
 ]
 
 export default routes

@@ -1,4 +1,4 @@
-import { showFailToast } from 'vant'
+import { showFailToast } from '../toast'
 import { isBlank } from '../commonUtils'
 import { isIOSAgent } from '../update/agent'
 

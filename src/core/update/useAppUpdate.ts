@@ -18,7 +18,8 @@
  * - `popup`: the props and handlers for `UpdateProgress`
  */
 import { computed, reactive, toRefs } from 'vue'
-import { showConfirmDialog, showToast } from 'vant'
+import { showToast } from '../toast'
+import { showConfirmDialog } from '../dialog'
 import { appInfo } from '@/platform/appInfo'
 import { download, ABORTED, type DownloadError, type DownloadTransfer } from '@/platform/download'
 import { installer } from '@/platform/installer'

@@ -1,4 +1,5 @@
-import { closeToast, showConfirmDialog, showFailToast, showLoadingToast, showToast } from 'vant'
+import { closeToast, showFailToast, showLoadingToast, showToast } from '../toast'
+import { showConfirmDialog } from '../dialog'
 import { API } from '../config'
 import { isNotBlank } from '../commonUtils'
 import { hotCode, type HotCodeError, type HotCodeVersionInfo } from '@/platform/hotCode'

@@ -58,14 +58,17 @@ async function openPay(query = 'mealId=60&month=3', before?: (store: ReturnType<
 const amount = () => document.querySelector('.meal-pay__money')?.textContent?.trim()
 const payButton = () => [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定支付')!
 const payEnabled = () => !payButton().classList.contains('meal-pay__pay--off')
-const fields = (form: URLSearchParams) => [...form.entries()]
+// The clock runs on from 08:00:00 while a test acts (slower on a busy machine), so the
+// order's times are compared to the minute.
+const toMinute = (value: string) => value.replace(/^(\d{4}-\d\d-\d\d \d\d:\d\d):\d\d$/, '$1')
+const fields = (form: URLSearchParams) => [...form.entries()].map(([k, v]) => [k, toMinute(v)])
 
 const order = (payMoney: string, totalMoney: string, coupon?: { offer: string; id: string }, payType = '1', month = '3', end = '2025-06-15 08:00:00') => [
   ['mealId', '60'],
   ['payType', payType],
   ['orderTime', month],
-  ['startTime', '2025-03-15 08:00:00'],
-  ['endTime', end],
+  ['startTime', '2025-03-15 08:00'],
+  ['endTime', toMinute(end)],
   ['payMoney', payMoney],
   ['is_use', coupon ? '1' : '0'],
   ['totalMoney', totalMoney],

@@ -1,6 +1,6 @@
 import { reactive, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
-import { showFailToast, showToast } from 'vant'
+import { showFailToast, showToast } from '@/core/toast'
 import { API, isIntranetSwitch } from '@/core/config'
 import { switchNetworkAndExit } from '@/core/networkSwitch'
 import { FINISH_DELAY, NETWORK_ERROR } from '@/core/http'

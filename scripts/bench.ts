@@ -1,0 +1,226 @@
+// A benchmark of what every student waits for, not a test: builds the app, serves it on
+// loopback and measures in Chromium (CPU slowed four times, 375x667 at 2x, cold loads):
+// what /login loads and when it settles, beside the bare login form of our stack when
+// its build is there; the same for /index after signing in (demo build, whose server
+// runs in the page); and the JS heap after 50 and after 500 navigations across the
+// built screens. Prints one table.
+//
+//   npm run bench            (BENCH_RUNS=7 cold loads each by default)
+import { execSync } from 'node:child_process'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
+import { extname, join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium'
+import { serveStatic } from '../e2e/server'
+
+const root = resolve(import.meta.dirname, '..')
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7)
+const CPU_SLOWDOWN = 4
+const QUIET_MS = 500
+const BARE = resolve(root, '../shared/bench-ref/bare-login')
+const TEXT = new Set(['.js', '.css', '.html', '.svg', '.json'])
+
+interface Load {
+  js: number
+  css: number
+  all: number
+  requests: number
+  settledMs: number
+}
+
+function build(mode: 'production' | 'demo', outDir: string) {
+  execSync(`npx vite build --mode ${mode} --outDir ${outDir} --logLevel error`, { cwd: root, stdio: 'inherit' })
+}
+
+/** What a file costs on the wire: text gzip-compressed, pictures and fonts as they are. */
+function wireSize(file: string): number {
+  const bytes = readFileSync(file)
+  return TEXT.has(extname(file)) ? gzipSync(bytes).length : bytes.length
+}
+
+async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  // Nothing leaves the machine: outside hosts (the school's servers of a production
+  // build) fail at once, as on a phone without a connection.
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort())
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  return { context, page, cdp }
+}
+
+/**
+ * Follows the requests of one screen from `start` on and waits until it is drawn
+ * (`ready`) and the network has been quiet for QUIET_MS. Settled is the later of the
+ * two, in ms after `start`.
+ */
+async function watchLoad(page: Page, served: string[], act: () => Promise<unknown>, ready: () => boolean): Promise<Load> {
+  let requests = 0
+  let last = 0
+  let pending = 0
+  const onRequest = () => {
+    requests++
+    pending++
+  }
+  const onDone = () => {
+    pending--
+    last = performance.now()
+  }
+  page.on('request', onRequest)
+  page.on('requestfinished', onDone)
+  page.on('requestfailed', onDone)
+  served.length = 0
+  const start = performance.now()
+  await act()
+  await page.waitForFunction(ready, undefined, { timeout: 30000, polling: 50 })
+  const drawn = performance.now()
+  for (;;) {
+    await page.waitForTimeout(100)
+    if (pending <= 0 && performance.now() - Math.max(last, drawn) >= QUIET_MS) break
+  }
+  page.off('request', onRequest)
+  page.off('requestfinished', onDone)
+  page.off('requestfailed', onDone)
+  const files = [...served]
+  if (process.env.BENCH_VERBOSE) console.log(files.map((f) => `${kB(wireSize(f)).padStart(6)} ${f.slice(root.length)}`).join('\n'))
+  const sum = (test: (f: string) => boolean) => files.filter(test).reduce((n, f) => n + wireSize(f), 0)
+  return {
+    js: sum((f) => f.endsWith('.js')),
+    css: sum((f) => f.endsWith('.css')),
+    all: sum(() => true),
+    requests,
+    settledMs: Math.max(last, drawn) - start,
+  }
+}
+
+async function coldLoad(browser: Browser, url: string, served: string[], ready: () => boolean): Promise<Load> {
+  const { context, page, cdp } = await phone(browser)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const load = await watchLoad(page, served, () => page.goto(url), ready)
+  await context.close()
+  return load
+}
+
+const loginDrawn = () => !!document.querySelector('input[type="password"]')
+const homeDrawn = () => location.hash.startsWith('#/index') && !!document.querySelector('#app-box .view-box')
+
+async function signIn(page: Page) {
+  await page.fill('input[name="username"]', '20210001')
+  await page.fill('input[name="password"]', 'demo123')
+  const agree = page.locator('.van-checkbox').first()
+  if (await agree.count()) {
+    const checked = await agree.getAttribute('aria-checked')
+    if (checked !== 'true') await agree.click()
+  }
+  await page.getByRole('button', { name: '登录' }).click()
+}
+
+async function homeAfterSignIn(browser: Browser, url: string, served: string[]): Promise<Load> {
+  const { context, page, cdp } = await phone(browser)
+  await page.goto(url)
+  await page.waitForSelector('input[type="password"]')
+  await page.waitForTimeout(QUIET_MS)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const load = await watchLoad(page, served, () => signIn(page), homeDrawn)
+  await context.close()
+  return load
+}
+
+/** Route paths of the built screens (those not standing behind the shared placeholder). */
+function builtScreens(): string[] {
+  const dir = join(root, 'src/app/routes')
+  const paths: string[] = []
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.includes('spec'))) {
+    const text = readFileSync(join(dir, file), 'utf8')
+    for (const m of text.matchAll(/\{\s*path:\s*'([^':*]+)'[^}]*?component:\s*(\w+|\(\)\s*=>\s*import\([^)]*\))/g)) {
+      if (m[2] !== 'placeholder' && m[1] !== '/' && m[1] !== '/login') paths.push(m[1])
+    }
+  }
+  return [...new Set(paths)]
+}
+
+async function heapAfterNavigations(browser: Browser, url: string): Promise<{ screens: number; at50: number; at500: number }> {
+  const { context, page, cdp } = await phone(browser)
+  // Dialogs a screen opens by itself would stop the walk.
+  page.on('dialog', (d) => void d.dismiss())
+  await page.goto(url)
+  await page.waitForSelector('input[type="password"]')
+  await signIn(page)
+  await page.waitForFunction(homeDrawn, undefined, { timeout: 30000 })
+  const screens = builtScreens()
+  const used = async () => {
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+    return usedSize
+  }
+  let at50 = 0
+  for (let i = 1; i <= 500; i++) {
+    const path = screens[i % screens.length]
+    await page.evaluate((hash) => {
+      location.hash = hash
+    }, `#${path}`)
+    await page.waitForTimeout(40)
+    if (i === 50) at50 = await used()
+  }
+  await page.waitForTimeout(1500)
+  const at500 = await used()
+  await context.close()
+  return { screens: screens.length, at50, at500 }
+}
+
+function kB(n: number) {
+  return (n / 1024).toFixed(1)
+}
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+
+function row(name: string, loads: Load[]): string[] {
+  const ms = loads.map((l) => l.settledMs)
+  const pick = (k: keyof Load) => median(loads.map((l) => l[k]))
+  return [name, kB(pick('js')), kB(pick('css')), kB(pick('js') + pick('css')), kB(pick('all')), String(pick('requests')), `${median(ms).toFixed(0)} (${Math.min(...ms).toFixed(0)}-${Math.max(...ms).toFixed(0)})`]
+}
+
+async function main() {
+  build('production', 'dist-bench')
+  build('demo', 'dist-bench-demo')
+  const served: string[] = []
+  const app = await serveStatic(join(root, 'dist-bench'), (f) => served.push(f))
+  const demo = await serveStatic(join(root, 'dist-bench-demo'), (f) => served.push(f))
+  const bare = existsSync(join(BARE, 'index.html')) ? await serveStatic(BARE, (f) => served.push(f)) : undefined
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  try {
+    const appLogin: Load[] = []
+    const bareLogin: Load[] = []
+    const home: Load[] = []
+    // Interleaved, so both pages meet the same machine.
+    for (let i = 0; i < RUNS; i++) {
+      appLogin.push(await coldLoad(browser, `${app.url}#/login`, served, loginDrawn))
+      if (bare) bareLogin.push(await coldLoad(browser, `${bare.url}#/login`, served, () => !!document.querySelector('input')))
+      home.push(await homeAfterSignIn(browser, `${demo.url}#/login`, served))
+    }
+    const heap = await heapAfterNavigations(browser, `${demo.url}#/login`)
+
+    const rows = [['page', 'JS kB', 'CSS kB', 'JS+CSS kB', 'all kB', 'requests', 'settled ms, median (range)'], row('/login', appLogin)]
+    if (bare) rows.push(row('bare login form', bareLogin))
+    rows.push(row('/index after sign-in', home))
+    const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)))
+    const line = (r: string[]) => r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  ')
+    console.log(`\nCold loads: ${RUNS} each, CPU slowed ${CPU_SLOWDOWN}x, 375x667 at 2x; sizes gzip (pictures and fonts as they are)`)
+    console.log(line(rows[0]))
+    for (const r of rows.slice(1)) console.log(line(r))
+    if (bare) {
+      const ratio = median(appLogin.map((l) => l.settledMs)) / median(bareLogin.map((l) => l.settledMs))
+      console.log(`/login settles in ${ratio.toFixed(2)}x the bare form's time`)
+    }
+    const mb = (n: number) => (n / 1024 / 1024).toFixed(2)
+    const growth = ((heap.at500 / heap.at50 - 1) * 100).toFixed(1)
+    console.log(`JS heap across ${heap.screens} built screens: ${mb(heap.at50)} MB after 50 navigations, ${mb(heap.at500)} MB after 500 (${growth} %)`)
+  } finally {
+    await browser.close()
+    for (const s of [app, demo, bare]) s?.server.close()
+  }
+}
+
+await main()

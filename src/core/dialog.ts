@@ -1,0 +1,18 @@
+import type { DialogOptions } from 'vant'
+
+// The kit's confirm dialog, fetched on first use: the roads that may ask something
+// (the version check at start-up, among others) most often never do.
+
+type Kit = typeof import('vant/es/dialog')
+
+let loading: Promise<Kit> | undefined
+
+export function loadDialog(): Promise<Kit> {
+  loading ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
+  return loading
+}
+
+/** Resolves on "确认", rejects on "取消", as the kit's own does. */
+export function showConfirmDialog(options: DialogOptions): Promise<unknown> {
+  return loadDialog().then((k) => k.showConfirmDialog(options))
+}

@@ -1,0 +1,119 @@
+import { isBlank } from '@/core/commonUtils'
+import { Format } from '@/components/format'
+import type { ApplicationRecord, DetailCellSpec, FieldItem, FieldLook, FieldSpec, KindDescriptor, WidgetSpec } from '../kinds/types'
+import { isWidget } from '../kinds/types'
+
+/** A code as a number: numbers and their decimal text alike; anything else is no code. */
+export function codeOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value)
+  return undefined
+}
+
+/** A value as the screen shows it: missing, null and the server's "null" show as empty. */
+export function shown(value: unknown): string {
+  if (value === undefined || value === null || value === 'null') return ''
+  if (typeof value === 'object') return ''
+  return String(value)
+}
+
+/** The text of a detail cell. */
+export function cellText(cell: DetailCellSpec, record: ApplicationRecord): string {
+  if (cell.value) return cell.value(record)
+  const value = record[cell.key]
+  if (cell.codes) {
+    if (isBlank(value)) return cell.blank ?? cell.otherwise ?? ''
+    const code = codeOf(value)
+    const text = code === undefined ? undefined : cell.codes[code]
+    return text ?? cell.otherwise ?? shown(value)
+  }
+  if (isBlank(value)) return cell.blank ?? ''
+  return cell.format ? Format(value, cell.format) : shown(value)
+}
+
+export const STATUS_TABS = ['待处理', '待审批', '审批中', '审批成功', '审批失败'] as const
+
+export interface Buckets {
+  showList: boolean
+  /** By status 0-4. */
+  tabs: ApplicationRecord[][]
+}
+
+/** Sorts a list reply into the five tabs; anything that is not a record list shows the empty state. */
+export function sortIntoTabs(kind: KindDescriptor, data: unknown): Buckets {
+  const tabs: ApplicationRecord[][] = [[], [], [], [], []]
+  const list = data && typeof data === 'object' ? (data as Record<string, unknown>)[kind.listField] : undefined
+  if (!Array.isArray(list)) return { showList: false, tabs }
+  const records = list.filter((r): r is ApplicationRecord => !!r && typeof r === 'object' && !Array.isArray(r))
+  for (const record of records) {
+    record.name = kind.entryTitle(record)
+    const status = codeOf(record.status)
+    if (status !== undefined && status >= 0 && status <= 4) tabs[status].push(record)
+  }
+  return { showList: records.length > 0, tabs }
+}
+
+/** A record field as entry-title text: a missing field counts as empty. */
+export const part = (record: ApplicationRecord, key: string) => shown(record[key])
+
+/** The field items a page shows, with the look of that page. */
+export interface ShownField {
+  spec: FieldSpec
+  /** The model field it binds. */
+  key: string
+  look: FieldLook
+}
+
+export type ShownItem = { field: ShownField } | { widget: WidgetSpec }
+
+export function itemsFor(kind: KindDescriptor, mode: 'form' | 'edit'): ShownItem[] {
+  const items: ShownItem[] = []
+  for (const item of kind.fields as readonly FieldItem[]) {
+    const shownHere = mode === 'form' ? item.onForm !== false : item.onEdit !== false
+    if (!shownHere) continue
+    if (isWidget(item)) {
+      items.push({ widget: item })
+      continue
+    }
+    const spec = item as FieldSpec
+    const key = mode === 'form' ? (spec.insertKey ?? spec.key) : spec.key
+    const look: FieldLook = mode === 'edit' ? { ...pickLook(spec), ...spec.edit } : pickLook(spec)
+    items.push({ field: { spec, key, look } })
+  }
+  return items
+}
+
+function pickLook(spec: FieldSpec): FieldLook {
+  const { label, input, max, placeholder, options, counter, minDate } = spec
+  return { label, input, max, placeholder, options, counter, minDate }
+}
+
+/** The form's starting model, with `subStatus` 0 last unless the kind places it. */
+export function startingModel(kind: KindDescriptor): ApplicationRecord {
+  const model: ApplicationRecord = kind.formModel
+    ? kind.formModel()
+    : Object.fromEntries(
+        itemsFor(kind, 'form')
+          .flatMap((i) => ('field' in i ? [i.field] : []))
+          .map((f) => [f.key, f.spec.initial ?? '']),
+      )
+  if (!('subStatus' in model)) model.subStatus = 0
+  return model
+}
+
+/** The model fields the edit page checks for completeness: what it shows and what its widgets fill. */
+export function checkedKeys(kind: KindDescriptor): string[] {
+  return itemsFor(kind, 'edit').flatMap((i) => ('field' in i ? [i.field.key] : [...(i.widget.fills ?? [])]))
+}
+
+/** Today (or now) as the family's date texts. */
+export function today(pattern = 'YYYY-MM-DD'): string {
+  return Format(new Date(), pattern)
+}
+
+/** The record of a by-id reply, when it holds one. */
+export function readRecord(kind: KindDescriptor, data: unknown): ApplicationRecord | undefined {
+  const record = data && typeof data === 'object' ? (data as Record<string, unknown>)[kind.recordKey] : undefined
+  if (!record || typeof record !== 'object' || Array.isArray(record) || Object.keys(record).length === 0) return undefined
+  return record as ApplicationRecord
+}

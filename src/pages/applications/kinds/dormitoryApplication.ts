@@ -1,0 +1,57 @@
+import { defineKind, kindRoutes } from './types'
+import { part } from '../engine/records'
+import { prefillStudent, SEX_OPTIONS, sexCell } from '../sections/student'
+
+export default defineKind({
+  num: 3,
+  kind: 'dormitoryApplication',
+  indexTitle: '宿舍入住申请',
+  titles: { form: '宿舍入住申请', detail: '查看宿舍入住申请', edit: '修改宿舍入住申请' },
+  routes: kindRoutes('dormitoryApplication'),
+  api: {
+    list: 'getDormitoryApplicationList',
+    insert: 'addDormitoryApplication',
+    byId: 'getDormitoryApplicationInfo',
+    update: 'updateDormitoryApplication',
+  },
+  listField: 'applicationList',
+  recordKey: 'dormitoryApplyInfo',
+  entryTitle: (r) => part(r, 'dormitoryNum'),
+  formModel: () => ({
+    name: '',
+    studentId: '',
+    phone: '',
+    college: '',
+    classname: '',
+    dormitoryNum: '',
+    grade: '',
+    sex: '0',
+    applyReason: '',
+    subStatus: 0,
+  }),
+  prefill: prefillStudent({ name: 'name', account: 'studentId', phone: 'phone' }),
+  fields: [
+    { label: '姓名:', key: 'name', input: 'text', max: 10 },
+    { label: '学号:', key: 'studentId', input: 'text', max: 15 },
+    { label: '性别:', key: 'sex', input: 'radio', options: SEX_OPTIONS },
+    { label: '手机号:', key: 'phone', input: 'number', max: 15, edit: { input: 'tel' } },
+    { label: '二级学院:', key: 'college', input: 'text', max: 10 },
+    { label: '级别:', key: 'grade', input: 'text', max: 10 },
+    { label: '班级:', key: 'classname', input: 'text', max: 10 },
+    { label: '入住宿舍号:', key: 'dormitoryNum', input: 'text', max: 10 },
+    { label: '申请入住原因', key: 'applyReason', input: 'textarea', max: 50, placeholder: '请输入入住原因' },
+  ],
+  textCodes: ['sex'],
+  detail: [
+    { label: '学生姓名', key: 'userName' },
+    sexCell(),
+    { label: '学生学号', key: 'studentId' },
+    { label: '二级学院', key: 'college' },
+    { label: '级别', key: 'grade' },
+    { label: '班级', key: 'classname' },
+    { label: '入住宿舍号', key: 'dormitoryNum' },
+    { label: '本人电话', key: 'phone' },
+    { label: '申请入住宿舍原因', key: 'applyReason' },
+    { label: '申请时间', key: 'applyTime' },
+  ],
+})

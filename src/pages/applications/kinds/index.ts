@@ -1,0 +1,20 @@
+import type { KindDescriptor } from './types'
+
+// The kinds the engine screens serve, each loaded with its first screen. One line per
+// kind; the route table gives every kind listed here its four engine screens.
+export const KINDS: Readonly<Record<string, () => Promise<{ default: KindDescriptor }>>> = {
+  dormitoryApplication: () => import('./dormitoryApplication'),
+  dormitoryAdjustment: () => import('./dormitoryAdjustment'),
+  outDormitory: () => import('./outDormitory'),
+  stayDormitory: () => import('./stayDormitory'),
+  placeApplication: () => import('./placeApplication'),
+}
+
+export function hasKind(kind: string): boolean {
+  return Object.prototype.hasOwnProperty.call(KINDS, kind)
+}
+
+export async function loadKind(kind: string): Promise<KindDescriptor> {
+  if (!hasKind(kind)) throw new Error(`no application kind "${kind}"`)
+  return (await KINDS[kind]()).default
+}

@@ -1,0 +1,72 @@
+import { defineKind, kindRoutes } from './types'
+import { part, today } from '../engine/records'
+
+const NATURES = [
+  { value: '1', text: '涉及校外单位非商业性活动' },
+  { value: '2', text: '涉及校外单位商业活动' },
+  { value: '3', text: '校内非商业性活动' },
+  { value: '4', text: '校内商业性活动' },
+] as const
+
+export default defineKind({
+  num: 12,
+  kind: 'placeApplication',
+  indexTitle: '室外场地申请',
+  titles: { form: '室外场地申请', detail: '查看室外场地申请', edit: '修改室外场地申请' },
+  routes: kindRoutes('placeApplication'),
+  api: {
+    list: 'getPlaceApplicationByUid',
+    insert: 'placeApplication',
+    byId: 'getInfoById',
+    update: 'updatePlaceApplication',
+  },
+  listField: 'applicationList',
+  recordKey: 'studentSiteApply',
+  entryTitle: (r) => part(r, 'eventName'),
+  formModel: () => ({
+    company: '',
+    name: '',
+    chargeMan: '',
+    tel: '',
+    content: '',
+    option: '1',
+    type: '1',
+    place: '',
+    time: today(),
+    subStatus: 0,
+  }),
+  fields: [
+    { label: '申请单位:', key: 'applyUnit', insertKey: 'company', input: 'text', max: 20 },
+    { label: '活动名称:', key: 'eventName', insertKey: 'name', input: 'text', max: 15 },
+    { label: '活动负责人:', key: 'principal', insertKey: 'chargeMan', input: 'text', max: 10 },
+    { label: '联系电话:', key: 'phone', insertKey: 'tel', input: 'number', max: 15 },
+    { label: '活动内容:', key: 'content', input: 'text', max: 25, edit: { max: 20 } },
+    {
+      label: '是否用电:',
+      key: 'electricity',
+      insertKey: 'option',
+      input: 'radio',
+      options: [
+        { value: '1', text: '用电' },
+        { value: '2', text: '不用电' },
+      ],
+    },
+    { label: '活动性质:', key: 'nature', insertKey: 'type', input: 'radio', options: NATURES },
+    { label: '申请场地位置:', key: 'address', insertKey: 'place', input: 'text', max: 20, edit: { max: 15 } },
+    { label: '申请场地时间:', key: 'applySitetime', insertKey: 'time', input: 'date', placeholder: '点击选择时间' },
+  ],
+  textCodes: ['electricity', 'nature'],
+  submitNeedsSubStatus: true,
+  detail: [
+    { label: '申请单位', key: 'applyUnit' },
+    { label: '活动名称', key: 'eventName' },
+    { label: '活动负责人', key: 'principal' },
+    { label: '负责人电话', key: 'phone' },
+    { label: '是否用电', key: 'electricity', codes: { 2: '否' }, otherwise: '是' },
+    { label: '活动性质', key: 'nature', codes: Object.fromEntries(NATURES.map((n) => [n.value, n.text])), otherwise: '未知性质' },
+    { label: '申请场地位置', key: 'address' },
+    { label: '申请场地时间', key: 'applySitetime' },
+    { label: '申请时间', key: 'applyTime' },
+    { label: '活动内容', key: 'content' },
+  ],
+})

@@ -1,0 +1,195 @@
+/**
+ * Application kinds: one descriptor per kind, one set of screens for all.
+ *
+ * The index, form, detail and edit screens live in `../engine/`; a kind is data that
+ * tells them what to show and send. Nothing in a kind file renders anything itself.
+ *
+ * ## Adding a kind
+ * 1. Write `kinds/<kind>.ts` exporting `default defineKind({ ... })` (see `KindDescriptor`
+ *    below; `dormitoryAdjustment.ts` is a plain example, `placeApplication.ts` one whose
+ *    insert names differ from its record names).
+ * 2. Add one line to `kinds/index.ts`: `<kind>: () => import('./<kind>'),`. The route
+ *    table then gives the kind's four routes the engine screens; kinds not in the
+ *    registry stay placeholders.
+ * 3. Add one row to `KIND_ROWS` in `mock/data/applications.ts` (the four calls, the list
+ *    field and record key, the insert-to-record renames and a sample record): the demo
+ *    server then lists, files, returns and updates that kind, seeded in all five states.
+ * 4. Add the kind's row to the table in `engine/kinds.spec.ts`.
+ *
+ * ## Fields
+ * `fields` lists the form's and the edit page's fields once, in screen order. `key` is
+ * the record's name (what the edit page binds and sends back); `insertKey` is the
+ * insert's name where it differs (what the form binds and sends). `edit` overrides the
+ * look on the edit page (another label, limit, keyboard...), `onForm: false` /
+ * `onEdit: false` keep a field off one of the two pages. The form's model, in the
+ * insert's field order, comes from `formModel()` (or from the form fields with '').
+ *
+ * Codes: radio options are texts ("0", "1"); records may send numbers or their decimal
+ * text, and the engine treats both as the same code (`codeOf`). List `textCodes` with
+ * the record fields that the edit page turns into text on load so their radios select.
+ *
+ * ## Widgets
+ * A field item may be `{ widget: Component, props, fills }` instead of a plain field. The
+ * engine renders it in place with the props `model` (the page's model, reactive; replaced
+ * whole when an edit page's record arrives), `mode` ('form' | 'edit' | 'detail') and the
+ * descriptor's `props`. A widget joins the save step through `onBeforeSave(step)` from
+ * `engine/pageContext.ts`: it writes what it holds into the model (a JSON text, a joined
+ * list) and may stop the save with its own toast (`{ stop: true }`) or hand an award list
+ * to the completeness check (`{ awardList }`). `fills` names the model fields it writes,
+ * which the edit page's completeness check then includes. `onRecordLoaded(fn)` runs
+ * after an edit page's record has replaced the model. Detail cells may be widgets too
+ * (`{ widget, props }`), given `record` and `mode` 'detail'.
+ *
+ * Shared pieces: `sections/student.ts` (`SEX_OPTIONS`, `sexCell`, `prefillStudent`),
+ * `engine/records.ts` (`part` for entry titles, `today` for starting dates),
+ * `engine/checks.ts` (`endNotBefore`: an end earlier than its start is refused).
+ * `engine/widgets.spec.ts` shows a widget plugged into a kind, end to end; screen tests
+ * use `tests/applicationKit.ts` (`openAs`, `fieldOf`, `type`, `tapFooter`, `panels`...).
+ *
+ * ## What the engine does for every kind
+ * Each button sends its own `subStatus` (0 "保存草稿", 1 "提交" after the confirm) without
+ * writing it into the model; one save at a time, inert until the page has gone back
+ * 500 ms after a success; a refused or failed save keeps every field. The edit page
+ * checks only what it shows (and what its widgets `fills`), sends the rest as loaded,
+ * never cuts a stored text longer than a field's limit, and sends nothing until a
+ * record has loaded.
+ *
+ * ## Mock records
+ * `mock/data/applications.ts` seeds six records per kind for the demo student (a draft
+ * and a submitted one waiting, and one in each later state) from the row's `sample`.
+ */
+import type { Component } from 'vue'
+import type { ApiKey } from '@/core/apiTable'
+import type { UserInfo } from '@/core/types'
+
+/** One application as the server sends it: plain fields, any of which may be missing. */
+export type ApplicationRecord = Record<string, unknown>
+
+export type PageMode = 'form' | 'edit' | 'detail'
+
+/** How a field takes its input. `number` and `tel` are one-line fields with those keyboards. */
+export type InputKind = 'text' | 'number' | 'tel' | 'textarea' | 'radio' | 'date' | 'datetime'
+
+export interface Option {
+  /** The code as the model holds it: always text. */
+  value: string
+  text: string
+}
+
+export interface FieldLook {
+  label: string
+  input: InputKind
+  /** Maximum length of typed text. */
+  max?: number
+  placeholder?: string
+  /** Radio choices, in screen order. */
+  options?: readonly Option[]
+  /** Text areas show a counter of their maximum unless this is false. */
+  counter?: boolean
+  /** Earliest day a date picker offers; else the kit's default range. */
+  minDate?: Date
+}
+
+export interface FieldSpec extends FieldLook {
+  /** The record's field name: bound on the edit page and sent back by the update. */
+  key: string
+  /** The insert's field name where it differs from the record's: bound on the form. */
+  insertKey?: string
+  /** The field's starting value on the form when `formModel` is not given (default ''). */
+  initial?: unknown
+  /** false: the form does not show the field. */
+  onForm?: boolean
+  /** false: the edit page does not show the field. */
+  onEdit?: boolean
+  /** Where the edit page's field differs from the form's. */
+  edit?: Partial<FieldLook>
+}
+
+/** A kind widget standing among the fields of the form or the edit page. */
+export interface WidgetSpec {
+  widget: Component
+  /** Extra props handed to the widget. */
+  props?: Record<string, unknown>
+  /** Model fields the widget writes; the edit page's completeness check includes them. */
+  fills?: readonly string[]
+  onForm?: boolean
+  onEdit?: boolean
+}
+
+export type FieldItem = FieldSpec | WidgetSpec
+
+export interface DetailCellSpec {
+  label: string
+  key: string
+  /** Code → text; a value found here shows its text (numbers and decimal texts alike). */
+  codes?: Readonly<Record<string | number, string>>
+  /** Text for a code outside `codes` (default: the value as sent). */
+  otherwise?: string
+  /** Text for a blank value (default: `otherwise` when codes are given, else ''). */
+  blank?: string
+  /** A `Format` pattern for dates ("YYYY-MM-DD"). */
+  format?: string
+  /** A text of its own, built from the whole record. */
+  value?: (record: ApplicationRecord) => string
+}
+
+export interface DetailWidgetSpec {
+  widget: Component
+  props?: Record<string, unknown>
+}
+
+export type DetailItem = DetailCellSpec | DetailWidgetSpec
+
+/** A kind's own check: returns the fail toast's text to refuse, nothing to pass. */
+export type KindCheck = (model: ApplicationRecord, mode: 'form' | 'edit') => string | undefined
+
+export interface KindDescriptor {
+  /** 1-19, the dictionary entry's `num`. */
+  num: number
+  /** The kind's identifier: its form route's last segment. */
+  kind: string
+  /** The index screen's title and the dictionary entry's `name`. */
+  indexTitle: string
+  titles: { form: string; detail: string; edit: string }
+  routes: { index: string; form: string; detail: string; edit: string }
+  api: { list: ApiKey; insert: ApiKey; byId: ApiKey; update: ApiKey }
+  /** Where the list reply's `data` holds the records. */
+  listField: string
+  /** Where the by-id reply's `data` holds the record. */
+  recordKey: string
+  /** The title the list shows for a record (a missing field counts as ''). */
+  entryTitle: (record: ApplicationRecord) => string
+  /** The list call shows the client's loading toast. */
+  listLoading?: boolean
+  /** The form's starting model in the insert's field order, without `subStatus`. */
+  formModel?: () => ApplicationRecord
+  /** Copies from the signed-in user into a new form (only called when the user is known). */
+  prefill?: (user: UserInfo, model: ApplicationRecord) => void
+  fields: readonly FieldItem[]
+  /** Record fields the edit page turns into text on load, so radios select them. */
+  textCodes?: readonly string[]
+  detail: readonly DetailItem[]
+  checks?: readonly KindCheck[]
+  /** The edit page's "提交" works only once the record carries `subStatus`. */
+  submitNeedsSubStatus?: boolean
+  /** The fields sit in a scrolling area above the buttons. */
+  scrollFields?: boolean
+}
+
+export const isWidget = (item: FieldItem | DetailItem): item is WidgetSpec | DetailWidgetSpec => 'widget' in item
+
+/** Identity, for type checking a kind file's literal. */
+export function defineKind(kind: KindDescriptor): KindDescriptor {
+  return kind
+}
+
+/** The four routes of a kind by the family's naming rule. */
+export function kindRoutes(kind: string, overrides: Partial<KindDescriptor['routes']> = {}): KindDescriptor['routes'] {
+  return {
+    index: `/index/${kind}Index`,
+    form: `/applicationForm/${kind}`,
+    detail: `/info/${kind}Info`,
+    edit: `/updatePage/${kind}Update`,
+    ...overrides,
+  }
+}

@@ -1,0 +1,36 @@
+import { isNotBlank } from '@/core/commonUtils'
+import { getFileHostUrl } from '@/core/tools/files'
+import type { UploadResult } from '@/core/tools'
+
+/**
+ * Where a photo path shows: a picture just chosen on the phone (a data address in a
+ * browser) as it is, a server path through the file host.
+ */
+export function photoAddress(path: string): string {
+  return /^data:/i.test(path) ? path : String(getFileHostUrl(path))
+}
+
+/**
+ * The new server path an avatar upload answers, or undefined when the reply is a
+ * refusal or cannot be read: the stored photo path must then stay as it was.
+ */
+export function uploadedPath(result: UploadResult | undefined): string | undefined {
+  if (!result || typeof result.response !== 'string') return undefined
+  let reply: unknown
+  try {
+    reply = JSON.parse(result.response)
+  } catch {
+    return undefined
+  }
+  if (typeof reply !== 'object' || reply === null) return undefined
+  const { code, data } = reply as { code?: unknown; data?: unknown }
+  if (Number(code) !== 200 || typeof data !== 'string' || !isNotBlank(data)) return undefined
+  return data
+}
+
+/** A counter from the server: a whole number, or the text of one; anything else keeps `fallback`. */
+export function countOf(value: unknown, fallback: number): number {
+  if (typeof value === 'string' && value.trim() === '') return fallback
+  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : fallback
+}

@@ -1,0 +1,31 @@
+import { ref } from 'vue'
+import { API } from '@/core/config'
+import { get } from '@/core/http'
+import { recordOf } from '@/pages/network/types'
+
+export interface AccountUser {
+  avatar?: string
+  account?: string
+  /** The number 1 for "男", 2 for "女". */
+  sex?: unknown
+  birthday?: string
+}
+
+/**
+ * The basic info of `getUser`, taken whether or not `success` is set: whatever a
+ * reply's `data` carries is shown, a reply without it keeps the empty record.
+ */
+export function useAccount() {
+  const user = ref<AccountUser>({})
+  const dept2 = ref<Record<string, unknown>>({})
+  const dept = ref<Record<string, unknown>>({})
+  get({ url: API.getUser, isShowMessage: true })
+    .then((res) => {
+      const data = recordOf<{ user?: unknown; dept2?: unknown; dept?: unknown }>(res?.data)
+      if ('user' in data) user.value = recordOf<AccountUser>(data.user)
+      if ('dept2' in data) dept2.value = recordOf(data.dept2)
+      if ('dept' in data) dept.value = recordOf(data.dept)
+    })
+    .catch(() => {})
+  return { user, dept2, dept }
+}
