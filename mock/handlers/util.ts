@@ -7,15 +7,18 @@ export const ok = (data: unknown = {}, message = '') => HttpResponse.json({ code
 export const fail = (message: string, code = 500, data: unknown = {}) => HttpResponse.json({ code, message, data })
 export const unauthorized = () => fail('登录已过期，请重新登录', 401)
 
-/** The request's fields: the query of a GET, the form body otherwise. */
+/**
+ * The request's fields: the query of a GET, the form body otherwise. Read from a copy, so
+ * a handler that passes a request on leaves its body for the next one.
+ */
 export async function fields(request: Request): Promise<Record<string, any>> {
   if (request.method === 'GET') return qs.parse(new URL(request.url).search.slice(1))
   const type = request.headers.get('content-type') ?? ''
   if (type.includes('multipart/form-data')) {
-    const form = await request.formData()
+    const form = await request.clone().formData()
     return Object.fromEntries(form.entries())
   }
-  return qs.parse(await request.text())
+  return qs.parse(await request.clone().text())
 }
 
 export function currentUser(request: Request): DemoUser | undefined {
