@@ -59,6 +59,9 @@ describe('home, discovery and messages in the demo', () => {
   it('home to the network home and back', async () => {
     const page = await home()
     await closeSignInPopup(page)
+    // The home page loads nothing it does not show: no guide library once the guide was seen, no map.
+    const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name.split('/').pop() ?? ''))
+    expect(loaded.filter((name) => /^(driver|map|Attendance)/i.test(name))).toEqual([])
     await page.locator('#schoolNetwork').click()
     await expect.poll(() => currentHash(page)).toBe('#/find/network')
     await page.getByText('我的套餐').waitFor()

@@ -111,7 +111,7 @@ describe('home page: the sign-in pop-up and the student-number alert', () => {
   it('a student with a name but no number sees the alert on every return, never the pop-up; OK opens the binding', async () => {
     const seen = recordRequests()
     const { router } = await openHome({ id: 2, account: '', name: '新同学' })
-    expect(openDialog()?.textContent).toContain('同学，您已经有学号，请尽快进行绑定，绑定之后才可查询相应信息！')
+    await vi.waitFor(() => expect(openDialog()?.textContent).toContain('同学，您已经有学号，请尽快进行绑定，绑定之后才可查询相应信息！'))
     expect(paths(seen)).not.toContain('isGetSign')
     expect(popupShown()).toBe(false)
     openDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
@@ -229,6 +229,17 @@ describe('home page: the first-use guide', () => {
     document.querySelector<HTMLElement>('.driver-popover-close-btn')!.click()
     await vi.waitFor(() => expect(openDialog()?.textContent).toContain('引导介绍已结束，您可以继续使用。'))
     expect(document.querySelector('.driver-popover')).toBeNull()
+  })
+
+  it('a new student on a fresh install meets the student-number alert only once the guide has ended', async () => {
+    localStorage.removeItem('isFirstUse')
+    await openHome({ id: 2, account: '', name: '新同学' })
+    await vi.waitFor(() => expect(document.querySelector('.driver-popover')).not.toBeNull())
+    expect(openDialog()).toBeUndefined()
+    document.querySelector<HTMLElement>('.driver-popover-close-btn')!.click()
+    await vi.waitFor(() => expect(openDialog()?.textContent).toContain('引导介绍已结束'))
+    openDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await vi.waitFor(() => expect(openDialog()?.textContent).toContain('绑定学号'))
   })
 
   it('leaving the page ends the guide at once, without the alert, so it covers no other screen', async () => {
