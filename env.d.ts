@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_INTRANET_BASE?: string
   readonly VITE_MAP_AK?: string
   readonly VITE_TRACK_SERVICE_ID?: string
+  readonly VITE_TRACK_BASE?: string
+  readonly VITE_PHYSICAL_YEAR_ID?: string
   readonly VITE_MAP_HOST?: string
   readonly VITE_IM_SCRIPT?: string
   readonly VITE_IM_APPKEY?: string

@@ -23,7 +23,9 @@ function demoWorker(): Plugin {
   return {
     name: 'demo-worker',
     configureServer(server) {
-      server.middlewares.use(`/${workerFile}`, (_req, res) => {
+      // At every address the app may be opened from: the page registers it beside itself.
+      server.middlewares.use((req, res, next) => {
+        if (!(req.url ?? '').split('?')[0].endsWith(`/${workerFile}`)) return next()
         res.setHeader('Content-Type', 'text/javascript')
         res.end(source())
       })
@@ -134,9 +136,10 @@ export default defineConfig(({ mode }) => ({
       '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
   },
-  // Every Vant style entry up front: otherwise the dev server re-optimises and
-  // reloads the page each time a screen uses a new component.
-  optimizeDeps: { include: ['vant', ...vantStyleEntries()] },
+  // Every Vant entry and style entry up front, with the libraries that screens load
+  // on first use: otherwise the dev server re-optimises and reloads the page when it
+  // meets one late ('vant/es' comes from the component resolver, which the scan misses).
+  optimizeDeps: { include: ['vant', 'vant/es', 'vant/es/lazyload', ...vantStyleEntries(), 'dompurify', 'qrcode', 'jsbarcode', 'dayjs', 'driver.js', 'quill', 'msw', 'msw/browser'] },
   define: {
     __VUE_OPTIONS_API__: 'false',
     __VUE_PROD_DEVTOOLS__: 'false',

@@ -17,6 +17,8 @@ export function serveStatic(root: string, onServe?: (file: string) => void): Pro
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '')
     let file = join(root, path)
+    // The demo's worker is registered beside the page, whatever folder the page was opened at.
+    if (path.endsWith('/mockServiceWorker.js') && !existsSync(file)) file = join(root, 'mockServiceWorker.js')
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
     onServe?.(file)
     res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream')

@@ -45,7 +45,7 @@ async function pullDown(page: Page, y0: number, y1: number) {
 const rowCount = (page: Page) => page.locator('.my-scroll .van-cell').count()
 
 describe('the scroller test screen', () => {
-  it('pages 20 rows at a time, shows the unread badge, ends after the third page and reloads on pull-down', async () => {
+  it('pages 20 rows at a time without a tab bar, ends after the third page and reloads on pull-down', async () => {
     const page = await openApp(browser)
     await signIn(page)
     await page.evaluate(() => (location.hash = '#/mine/testScroll'))
@@ -53,7 +53,7 @@ describe('the scroller test screen', () => {
 
     await page.getByText('第 20 行').waitFor()
     expect(await rowCount(page)).toBe(20)
-    await expect.poll(() => page.locator('.footer-tabbar .badge').textContent()).toBe('2')
+    expect(await page.locator('.footer-tabbar').count()).toBe(0)
     expect(await page.locator('.van-nav-bar__title').textContent()).toBe('scroll')
 
     // scrolling to the end asks the second page

@@ -5,6 +5,7 @@
 // rest of the data set.
 import type { ApiKey } from '@/core/apiTable'
 import { db, onReset } from '../data'
+import { SCHOLARSHIP_ROWS } from './scholarships'
 
 export type DemoApplication = Record<string, unknown> & {
   id: number
@@ -27,6 +28,8 @@ export interface KindRow {
   renames?: Readonly<Record<string, string>>
   /** The kind's own fields of a stored record; `n` numbers the samples. */
   sample: (n: number) => Record<string, unknown>
+  /** What the server makes of an insert's or update's fields before keeping them (after `renames`). */
+  store?: (fields: Record<string, unknown>) => Record<string, unknown>
 }
 
 const dorm = (n: number) => ({
@@ -106,6 +109,7 @@ export const KIND_ROWS: Readonly<Record<string, KindRow>> = {
       applySitetime: '2026-05-20',
     }),
   },
+  ...SCHOLARSHIP_ROWS,
 }
 
 /** The dictionary entry titles of the nineteen kinds, by number; every kind is open in the demo. */

@@ -17,7 +17,7 @@ function renamed(row: KindRow, body: Record<string, unknown>): Record<string, un
     if (SERVER_FIELDS.has(key)) continue
     out[row.renames?.[key] ?? key] = value
   }
-  return out
+  return row.store ? row.store(out) : out
 }
 
 function handlersOf(kind: string, row: KindRow) {

@@ -7,8 +7,10 @@ import { portalHandlers } from './portal'
 import { widgetsHandlers } from './widgets'
 import { mineHandlers } from './mine'
 import { applicationsHandlers } from './applications'
+import { campusHandlers } from './campus'
 import { contentHandlers } from './content'
 import { imHandlers } from './im'
+import { sportHandlers } from './sport'
 import { homeHandlers } from './home'
 
 // Every area's handlers.
@@ -24,7 +26,9 @@ export const handlers = [
   ...widgetsHandlers,
   ...mineHandlers,
   ...applicationsHandlers,
+  ...campusHandlers,
   ...contentHandlers,
   ...imHandlers,
+  ...sportHandlers,
   ...homeHandlers,
 ]

@@ -126,8 +126,9 @@ export const portalHandlers: HttpHandler[] = [
     if (session.state !== 'waiting') return ok({ obj: { successFlag: '0', msg: '二维码已使用' } })
     return ok({ obj: { successFlag: '1', msg: '' } })
   }),
-  // The app sends the credentials in the body, never in the address.
-  http.post(`*${API_TABLE.appPortalLogin.path}`, async ({ request }) => {
+  // Like the school's server: a GET with the credentials in the query; a POST is refused.
+  http.post(`*${API_TABLE.appPortalLogin.path}`, () => new HttpResponse(null, { status: 405 })),
+  http.get(`*${API_TABLE.appPortalLogin.path}`, async ({ request }) => {
     const user = currentUser(request)
     if (!user) return unauthorized()
     const body = await fields(request)

@@ -7,18 +7,15 @@ export const ok = (data: unknown = {}, message = '') => HttpResponse.json({ code
 export const fail = (message: string, code = 500, data: unknown = {}) => HttpResponse.json({ code, message, data })
 export const unauthorized = () => fail('登录已过期，请重新登录', 401)
 
-/**
- * The request's fields: the query of a GET, the form body otherwise. Read from a copy, so
- * a handler that passes a request on leaves its body for the next one.
- */
+/** The request's fields: the query of a GET, the form body otherwise. */
 export async function fields(request: Request): Promise<Record<string, any>> {
   if (request.method === 'GET') return qs.parse(new URL(request.url).search.slice(1))
   const type = request.headers.get('content-type') ?? ''
   if (type.includes('multipart/form-data')) {
-    const form = await request.clone().formData()
+    const form = await request.formData()
     return Object.fromEntries(form.entries())
   }
-  return qs.parse(await request.clone().text())
+  return qs.parse(await request.text())
 }
 
 export function currentUser(request: Request): DemoUser | undefined {
@@ -32,7 +29,8 @@ export function on(key: ApiKey, resolve: Resolver) {
   const entry = API_TABLE[key]
   const method = entry.method === 'GET' ? http.get : http.post
   return method(`*${entry.path}`, async ({ request }) => {
-    const body = await fields(request)
+    // Read from a copy: a handler that passes a request on leaves its body to the next.
+    const body = await fields(request.clone())
     return resolve({ request, body, user: currentUser(request) })
   })
 }

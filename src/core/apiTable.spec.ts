@@ -58,7 +58,7 @@ describe('API table layout', () => {
 })
 
 describe('API methods', () => {
-  it('sends exactly these 15 by GET (besides the update manifest)', () => {
+  it('sends exactly these 16 by GET (besides the update manifest)', () => {
     expect(keysWhere((e) => e.method === 'GET' && e.base !== 'fixed')).toEqual(
       [
         'getUserInfo',
@@ -76,6 +76,7 @@ describe('API methods', () => {
         'getConvertibleGoods',
         'exchangeConvertibleGoods',
         'getUsableCoupon',
+        'appPortalLogin',
       ].sort(),
     )
   })

@@ -56,7 +56,7 @@ export const API_TABLE = {
   updateOperatorPasswordById: { path: '/app/campusNetwork/updateOperatorPasswordById', method: 'POST', base: 'public' },
   verificationUrl: { path: '/app/verification/scanLogin', method: 'POST', base: 'public' },
   // Sent as a form body: the request carries the user's password, which must not stand in an address.
-  appPortalLogin: { path: '/app/verification/appLogin', method: 'POST', base: 'public' },
+  appPortalLogin: { path: '/app/verification/appLogin', method: 'GET', base: 'public' },
   getUserIntetnetInfo: { path: '/app/verification/getInternetInfo', method: 'POST', base: 'public' },
   appDialInLogin: { path: '/app/verification/appDialInLogin', method: 'POST', base: 'public' },
   appOffline: { path: '/app/verification/appOffline', method: 'POST', base: 'public' },

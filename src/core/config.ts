@@ -90,6 +90,12 @@ export const bdMap = Object.freeze({
 
 export const MAP_HOST = trim(env.VITE_MAP_HOST || 'https://api.map.baidu.com')
 
+/** Base of the track service; always reached over HTTPS, whatever the setting says. */
+export const TRACK_BASE = trim(env.VITE_TRACK_BASE || 'https://yingyan.baidu.com').replace(/^http:\/\//i, 'https://')
+
+/** The school year whose fitness tests are listed (sent as `yearId`). */
+export const PHYSICAL_YEAR_ID = env.VITE_PHYSICAL_YEAR_ID || '8f14e45fceea167a5a36dedd4bea2543'
+
 /** The IM application key (24 hex digits); its master secret stays on the school's server. */
 export const IM_APPKEY = env.VITE_IM_APPKEY || '0a1b2c3d4e5f60718293a4b5'
 

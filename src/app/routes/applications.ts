@@ -1,4 +1,4 @@
-import type { RouteRecordRaw } from 'vue-router'
+import type { RouteComponent, RouteRecordRaw } from 'vue-router'
 import { placeholder } from './placeholder'
 import { hasKind } from '@/pages/applications/kinds'
 
@@ -40,12 +40,12 @@ const KINDS: readonly ApplicationKind[] = [
 
 // Recommendation forms have no list, detail or edit screen; they stay alive so
 // a half-filled form survives leaving and coming back.
-const RECOMMENDATION_FORMS: readonly string[] = [
-  '/applicationForm/excellentPersonal',
-  '/applicationForm/advancedGroup',
-  '/applicationForm/advancedStudentGroup',
-  '/applicationForm/excellentPartyMember',
-]
+const RECOMMENDATION_FORMS: Readonly<Record<string, RouteComponent>> = {
+  '/applicationForm/excellentPersonal': () => import('@/pages/applications/ExcellentPersonal.vue'),
+  '/applicationForm/advancedGroup': () => import('@/pages/applications/AdvancedGroup.vue'),
+  '/applicationForm/advancedStudentGroup': () => import('@/pages/applications/AdvancedStudentGroup.vue'),
+  '/applicationForm/excellentPartyMember': () => import('@/pages/applications/ExcellentPartyMember.vue'),
+}
 
 // The one route whose name is not its last path segment; openers use this name.
 const NAME_EXCEPTIONS: Readonly<Record<string, string>> = {
@@ -86,7 +86,7 @@ function kindRoutes(kind: ApplicationKind): RouteRecordRaw[] {
 
 const routes: RouteRecordRaw[] = [
   ...KINDS.flatMap(kindRoutes),
-  ...RECOMMENDATION_FORMS.map((path) => route(path, true)),
+  ...Object.entries(RECOMMENDATION_FORMS).map(([path, component]) => ({ ...route(path, true), component }) as RouteRecordRaw),
 ]
 
 export default routes

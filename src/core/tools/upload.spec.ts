@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { API } from '../config'
 import { db } from '@mock/data'
 import { tools, type UploadItem } from '.'
+import { UploadRefused } from './upload'
 import { setUpload } from '@/platform/upload'
 import { createWebUpload } from '@/platform/upload/web'
 import type { UploadResult } from '@/platform/upload'
@@ -66,6 +67,17 @@ describe('uploadImgs, one picture after another', () => {
     expect(await shownToast()).toBe('')
   })
 
+  it.each([
+    ['a refusal envelope', JSON.stringify({ code: 500, message: '存储失败' })],
+    ['a reply that is not JSON', '<html>502</html>'],
+    ['JSON without a code', JSON.stringify({ data: 'x.jpg' })],
+  ])('%s fails the picture and ends the list', async (_label, response) => {
+    fakes.upload.respond = () => Promise.resolve({ responseCode: 200, response, bytesSent: 1 })
+    await expect(tools.uploadAll(API.idCardImgUpload, [front, back])).rejects.toBeInstanceOf(UploadRefused)
+    expect(fakes.upload.uploads).toHaveLength(1)
+    expect(await shownToast()).toBe('')
+  })
+
   it('uploadAll reports the failure to callers that want it', async () => {
     fakes.upload.respond = () => Promise.reject({ code: 3, http_status: 502 })
     await expect(tools.uploadAll(API.idCardImgUpload, [front])).rejects.toEqual({ code: 3, http_status: 502 })
@@ -111,11 +123,15 @@ describe('the picture upload on the demo server', () => {
   it.each([
     ['an unknown user', { tableId: 999 }, '用户不存在'],
     ['a role that is not a plain name', { childType: '../x' }, '上传参数不正确'],
-  ])('a refusal for %s comes back in the reply envelope', async (_label, change, message) => {
-    const result = await tools.uploadAll(API.idCardImgUpload, [{ imgUrl: picture, tablename: 'sys_user', tableId: 1, childType: 'sfzzm', ...change }])
-    expect(result!.responseCode).toBe(200)
-    expect(JSON.parse(result!.response)).toMatchObject({ code: 500, message })
+  ])('a refusal for %s in the reply envelope fails the upload and ends the list', async (_label, change, message) => {
+    const seen = recordRequests()
+    const refused = { imgUrl: picture, tablename: 'sys_user', tableId: 1, childType: 'sfzzm', ...change }
+    const error = await tools.uploadAll(API.idCardImgUpload, [refused, { ...refused, childType: 'sfzfm' }]).catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(UploadRefused)
+    expect(JSON.parse((error as UploadRefused).result.response)).toMatchObject({ code: 500, message })
+    expect(seen).toHaveLength(1)
     expect(db.users[0].sfzzm).toBeUndefined()
+    expect(await shownToast()).toBe('')
   })
 
   it('refuses an address the browser cannot read before anything is sent', async () => {

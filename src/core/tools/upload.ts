@@ -1,4 +1,5 @@
 import { closeToast, showLoadingToast } from 'vant'
+import { HTTP_STATE } from '@/core/config'
 import { upload, type UploadResult } from '@/platform/upload'
 
 /** One picture to upload, with the record it belongs to. */
@@ -16,16 +17,37 @@ export type { UploadResult }
 
 const FILE_OPTIONS = { fileKey: 'file', fileName: 'image.jpg', mimeType: 'image/jpeg' } as const
 
+/** The transfer went through but the server did not store the picture (its reply envelope says so). */
+export class UploadRefused extends Error {
+  constructor(readonly result: UploadResult) {
+    super('upload refused by the server')
+    this.name = 'UploadRefused'
+  }
+}
+
+/** True when the server's reply is an envelope with the success code. */
+function stored(result: UploadResult): boolean {
+  try {
+    const reply: unknown = JSON.parse(String(result?.response ?? ''))
+    return typeof reply === 'object' && reply !== null && (reply as { code?: unknown }).code === HTTP_STATE.OK
+  } catch {
+    return false
+  }
+}
+
 /**
  * Uploads picture number `n` with its extra fields. The toast stays on success so a
- * list shows one progress toast throughout; a failure clears it.
+ * list shows one progress toast throughout; a failure clears it. A reply that is not
+ * a success envelope is a failure too: the transfer alone does not mean it was stored.
  */
 export async function uploadImage(url: string, imgUrl: string, n: number, params: Record<string, string>): Promise<UploadResult> {
   try {
     // A picture that cannot be read is a failure: an empty stand-in would be stored as if it were the picture.
     const fileUrl = await upload.resolveFile(imgUrl)
     showLoadingToast({ message: `正在上传${n}张图片`, forbidClick: false, duration: 0 })
-    return await upload.upload(fileUrl, encodeURI(url), { ...FILE_OPTIONS, params })
+    const result = await upload.upload(fileUrl, encodeURI(url), { ...FILE_OPTIONS, params })
+    if (!stored(result)) throw new UploadRefused(result)
+    return result
   } catch (error) {
     closeToast()
     throw error

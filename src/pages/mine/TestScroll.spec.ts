@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { mountApp, signInAs } from '../../../tests/helpers'
+import { mountApp, recordRequests, signInAs } from '../../../tests/helpers'
 import { layOut, pullDown } from '@/components/scrollerSpecKit'
 
 const rows = (w: VueWrapper) => w.findAll('.my-scroll .van-cell').length
@@ -23,9 +23,11 @@ afterEach(() => {
 })
 
 describe('the scroller test screen', () => {
-  it('pages 20, 20 and 10 rows and ends there', async () => {
+  it('pages 20, 20 and 10 rows and ends there, with no tab bar and no server call', async () => {
+    const seen = recordRequests()
     const { wrapper } = await mountApp('/mine/testScroll')
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('scroll')
+    expect(wrapper.find('.van-tabbar').exists()).toBe(false)
     await wait()
     expect(rows(wrapper)).toBe(20)
     await wait()
@@ -35,6 +37,7 @@ describe('the scroller test screen', () => {
     expect(ended(wrapper)).toBe(true)
     await wait()
     expect(rows(wrapper)).toBe(50)
+    expect(seen).toEqual([])
   })
 
   it('a pull-down while the last page is on its way reloads from page 1, and that list is not ended by the old page', async () => {

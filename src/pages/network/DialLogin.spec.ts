@@ -411,6 +411,29 @@ describe('dial login: the probe and the dial-in', () => {
     expect(wrapper.text()).not.toContain('下线')
   })
 
+  it('taps while the dial-in is on its way start no second road; after its answer a tap dials again', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(on('appDialInLogin', async () => (await held, fail('稍后再试'))))
+    const { wrapper } = await openDialLogin()
+    const dial = waitForRequest('POST', '/appDialInLogin')
+    await tap(wrapper, '登录')
+    await dial
+    await tap(wrapper, '登录')
+    await tap(wrapper, '登录')
+    await settle(10)
+    expect(portal.nativeHttp.calls).toHaveLength(1)
+    release()
+    await settle(600)
+    expect(sent('/appDialInLogin')).toHaveLength(1)
+    expect(dialogTitle()).toBe('登录失败')
+    await answerDialog('confirm')
+    server.use(on('appDialInLogin', () => ok({})))
+    await tap(wrapper, '登录')
+    await settle(600)
+    expect(sent('/appDialInLogin')).toHaveLength(2)
+  })
+
   it('a lost dial-in counts nothing, and logs neither the password nor the portal page', async () => {
     const logged: unknown[] = []
     for (const level of ['log', 'warn', 'error', 'info'] as const) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/data'
 import { net } from '@mock/data/network'
@@ -61,11 +62,26 @@ describe('network home: the panel by status', () => {
     expect(document.querySelector('[aria-label="返回"]')).not.toBeNull()
   })
 
-  it('a failed load can be retried', async () => {
-    server.use(on('netStatus', () => fail('服务繁忙')))
+  it.each([
+    ['a refusal', () => fail('服务繁忙'), '网络状态获取失败'],
+    ['a success without data', () => HttpResponse.json({ code: 200, message: '' }), '暂时无法获取网络状态'],
+    ['a success whose data is text', () => ok('busy'), '暂时无法获取网络状态'],
+    ['a status the app does not know', () => ok({ status: '1' }), '暂时无法获取网络状态'],
+  ])('after %s "重新加载" loads again, once however often it is tapped', async (_case, reply, message) => {
+    server.use(on('netStatus', reply))
     const { wrapper } = await openHome()
+    expect(wrapper.text()).toContain(message)
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
     server.resetHandlers()
+    server.use(on('netStatus', async () => (await held, ok({ status: 1, getUserBroadbandList: [dorm()], userBbaccount: {}, statusReason: '' }))))
+    const seen = recordRequests()
     await tap(wrapper, '重新加载')
+    await tap(wrapper, '重新加载')
+    await tap(wrapper, '重新加载')
+    release()
+    await afterFinish()
+    expect(seen.filter((r) => r.url.pathname.endsWith('/clickCampusNetworkIndex'))).toHaveLength(1)
     expect(wrapper.text()).toContain('恭喜你登记成功')
   })
 

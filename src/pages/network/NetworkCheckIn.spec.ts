@@ -156,6 +156,7 @@ describe('check-in: submitting', () => {
 
   it('records the identity, sets it on the stored user, uploads both sides and goes back after 1500 ms', async () => {
     net.smsCodes.set('13800000002', '123456')
+    const seen = recordRequests()
     const { wrapper, router, store } = await openCheckIn(2)
     await router.replace('/find/network')
     await router.push('/find/network/checkInItem/checkIn')
@@ -177,17 +178,46 @@ describe('check-in: submitting', () => {
     expect(store.userInfo.IDcard).toBe(VALID_ID)
     expect(store.userInfo.phone).toBe('13800000002')
     expect(db.users[1].iDcard).toBe(VALID_ID)
-    expect(submitButton()?.disabled).toBe(false)
+    // Blocked until the screen has left: a second tap submits nothing.
+    expect(submitButton()?.disabled).toBe(true)
+    await vi.advanceTimersByTimeAsync(Math.max(0, answered + 1000 - Date.now()))
+    await tap(wrapper, '提交申请')
+    await flushPromises()
+    expect(submitButton()?.disabled).toBe(true)
     await vi.advanceTimersByTimeAsync(Math.max(0, answered + 1400 - Date.now()))
     expect(router.currentRoute.value.path).toBe('/find/network/checkInItem/checkIn')
     await vi.advanceTimersByTimeAsync(200)
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/find/network'))
     // The pictures went on in the background, one after the other.
     await vi.waitFor(() => expect(tools.upload.uploads).toHaveLength(2))
+    expect(seen.filter((r) => r.url.pathname.endsWith('/applicationForOpening'))).toHaveLength(1)
+    expect(await shownToast()).not.toBe('图片上传失败')
     expect(tools.upload.uploads.map((u) => [u.fileUrl, u.url, u.options.params])).toEqual([
       ['data:image/jpeg;base64,/9j/2w==', expect.stringMatching(/\/app\/appCommomUpload\/uploadIdCardImg$/), { childType: 'sfzzm', tablename: 'sys_user', idCard: '', tableId: '2' }],
       ['data:image/jpeg;base64,/9j/4A==', expect.stringMatching(/\/uploadIdCardImg$/), { childType: 'sfzfm', tablename: 'sys_user', idCard: '', tableId: '2' }],
     ])
+  })
+
+  it.each([
+    ['the transfer fails', (t: ToolFakes) => (t.upload.respond = () => Promise.reject({ code: 3, http_status: 502 }))],
+    ['the server refuses the picture', (t: ToolFakes) => (t.upload.respond = () => Promise.resolve({ responseCode: 200, response: JSON.stringify({ code: 500, message: '存储失败' }), bytesSent: 1 }))],
+  ])('when %s after a recorded check-in, the student is told "图片上传失败"', async (_label, script) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    script(tools)
+    net.smsCodes.set('13800000002', '123456')
+    const { wrapper, router } = await openCheckIn(2)
+    await router.replace('/find/network')
+    await router.push('/find/network/checkInItem/checkIn')
+    await flushPromises()
+    await fillAll(wrapper)
+    await tap(wrapper, '提交申请')
+    await vi.waitFor(() => expect(tools.upload.uploads).toHaveLength(1))
+    await afterFinish()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(await shownToast()).toBe('图片上传失败')
+    await vi.advanceTimersByTimeAsync(1000)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/find/network'))
+    vi.mocked(console.warn).mockRestore()
   })
 
   it('a refusal toasts the server message, keeps what was typed and lets the student try again', async () => {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
+import { setBrowser } from '@/platform/browser'
+import { createFakeBrowser } from '@/platform/browser/fake'
 import { db } from '@mock/data'
 import { net } from '@mock/data/network'
 import { ok, on } from '@mock/handlers/util'
@@ -96,6 +98,24 @@ describe('package choice: server HTML', () => {
     expect(remark.innerHTML).not.toMatch(/script|onclick|onerror|javascript:/)
     await tap(wrapper, '我已了解')
     expect((document.querySelector('.meal__sheet') as HTMLElement).style.display).toBe('none')
+  })
+
+  it('a link in a package summary opens in the in-app browser, without choosing the row', async () => {
+    const browser = createFakeBrowser()
+    setBrowser(browser)
+    const linked = '<p>详见<a href="https://telecom.example/plan">资费说明</a></p>'
+    server.use(
+      on('netOperator', () =>
+        ok({ getDeptList: [{ id: 1, simplename: '中国电信' }], getOperatorMealList: [{ id: 11, operator: 1, rate: '电信100M', instructions: linked, remark: '' }] }),
+      ),
+    )
+    const { wrapper } = await openMeal()
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+    document.querySelector('.meal__instructions a')!.dispatchEvent(click)
+    await flushPromises()
+    expect(click.defaultPrevented).toBe(true)
+    expect(browser.opened).toEqual([{ url: 'https://telecom.example/plan', target: 'inApp' }])
+    expect(wrapper.text()).not.toContain('套餐说明')
   })
 })
 

@@ -306,6 +306,26 @@ describe('payment: the pay road', () => {
     expect(tools.payment.wechatCalls).toHaveLength(0)
   })
 
+  it.each([
+    ['no data', null],
+    ['no orderId', { payOrdersn: 'P1' }],
+    ['no payOrdersn', { orderId: 7 }],
+    ['a blank orderId', { orderId: '', payOrdersn: 'P1' }],
+  ])('a created order with %s says "支付失败", prepares nothing and frees the button', async (_case, data) => {
+    server.use(on('createOrder', () => ok(data)))
+    const seen = recordRequests()
+    const { wrapper } = await openPay()
+    const created = waitForRequest('POST', '/app/appPay/createOrder')
+    await tap(wrapper, '确定支付')
+    await created
+    await flushPromises()
+    expect(await shownToast()).toBe('支付失败')
+    await vi.advanceTimersByTimeAsync(1200)
+    await flushPromises()
+    expect(seen.some((r) => r.url.pathname.endsWith('/startPay'))).toBe(false)
+    expect(payEnabled()).toBe(true)
+  })
+
   it('a second tap while the order is on its way creates no second order', async () => {
     let release: () => void = () => {}
     const held = new Promise<void>((r) => (release = r))

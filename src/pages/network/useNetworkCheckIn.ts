@@ -2,7 +2,7 @@ import { onBeforeUnmount, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showFailToast } from 'vant'
 import { API } from '@/core/config'
-import { post } from '@/core/http'
+import { FINISH_DELAY, post } from '@/core/http'
 import { isBlank, isNotBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { useTools } from '@/core/tools'
@@ -108,8 +108,12 @@ export function useNetworkCheckIn() {
       butUnClick.value = false
       return
     }
-    butUnClick.value = false
-    if (!res.success) return
+    if (!res.success) {
+      butUnClick.value = false
+      return
+    }
+    // Stays blocked: the screen leaves in a moment, and a second tap would submit again.
+    const answered = Date.now()
 
     // The stored record itself, so every screen showing it sees the identity at once.
     store.userInfo.phone = form.phoneNumber
@@ -117,15 +121,19 @@ export function useNetworkCheckIn() {
     const owner = recordOf<{ user?: unknown }>(res.data).user
     const tableId = recordOf<{ id?: string | number }>(owner).id ?? store.userInfo.id
     if (isNotBlank(tableId)) {
-      // The pictures go on in the background and outlive this screen.
+      // The pictures go on in the background and outlive this screen. A failure is told
+      // after the client's own toast for the answer, which would otherwise hide it.
       Promise.resolve()
         .then(() =>
-          tools.uploadImgs(API.idCardImgUpload, [
+          tools.uploadAll(API.idCardImgUpload, [
             { imgUrl: idcardFont.value, tablename: 'sys_user', tableId: tableId as string | number, childType: 'sfzzm' },
             { imgUrl: idcardReverse.value, tablename: 'sys_user', tableId: tableId as string | number, childType: 'sfzfm' },
           ]),
         )
-        .catch(() => {})
+        .catch((error: unknown) => {
+          console.warn('picture upload failed', error)
+          setTimeout(() => showFailToast('图片上传失败'), Math.max(0, answered + FINISH_DELAY + 50 - Date.now()))
+        })
     }
     leaveTimer = setTimeout(() => router.back(), BACK_DELAY)
   }

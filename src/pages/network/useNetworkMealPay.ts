@@ -204,7 +204,13 @@ export function useNetworkMealPay(query: { mealId?: unknown; month?: unknown }) 
       return
     }
     const data = recordOf<{ orderId?: unknown; payOrdersn?: unknown }>(res.data)
-    payOrdersn.value = String(data.payOrdersn ?? '')
+    // Without both there is nothing to pay or to confirm: a failure, not a success.
+    if (isBlank(data.orderId) || isBlank(data.payOrdersn)) {
+      showToast('支付失败')
+      btnPay.value = true
+      return
+    }
+    payOrdersn.value = String(data.payOrdersn)
     showToast({ message: '订单生成成功，正在调起支付', duration: 5000 })
     const method = radio.value
     later(PAY_DELAY, () => void payMeal(method, data.orderId))

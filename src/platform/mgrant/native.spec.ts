@@ -40,6 +40,20 @@ describe('androidMGrant bridge', () => {
     await expect(createNativeMGrant().checkMGrant()).rejects.toBe('no service')
   })
 
+  it.each([
+    ['no shell bridge at all', () => {}],
+    ['a bridge without exec', () => Object.assign(window, { cordova: {} })],
+  ])('with %s both operations fail at once as unavailable', async (_case, setUp) => {
+    setUp()
+    const bridge = createNativeMGrant()
+    await expect(bridge.checkMGrant()).rejects.toMatchObject({ code: 'unavailable' })
+    const ok = vi.fn()
+    const fail = vi.fn()
+    bridge.getMGrant(ok, fail)
+    expect(fail).toHaveBeenCalledWith(expect.objectContaining({ code: 'unavailable' }))
+    expect(ok).not.toHaveBeenCalled()
+  })
+
   it('hands the request handlers to the native side unchanged, and is registered as a module and a global', () => {
     const { cordova, defined } = shell(() => {})
     const bridge = createNativeMGrant()

@@ -29,7 +29,10 @@ export function createNativeMGrant(): MGrantBridge {
       })
     },
     getMGrant(success, error) {
-      cordova()?.exec?.(success, error, SERVICE, 'getMGrant', [])
+      const exec = cordova()?.exec
+      // Without the bridge nothing would ever answer: say so at once, like the check.
+      if (!exec) return void error?.(unavailableError('权限插件不可用'))
+      exec(success, error, SERVICE, 'getMGrant', [])
     },
   }
   register(bridge)

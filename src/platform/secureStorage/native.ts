@@ -11,11 +11,16 @@ type SecureStorageCtor = new (ok: () => void, fail: (e: unknown) => void, namesp
 // The shell's keychain/keystore plug-in; one namespace for the app.
 export function createNativeSecureStorage(namespace = 'campus'): SecureStorage {
   let opened: Promise<NativeSecureStorage> | undefined
+  // An open that works is kept; one that fails is not, so the next use tries again (the
+  // store may be locked, or not ready yet, only for a moment).
   const open = () =>
-    (opened ??= new Promise((resolve, reject) => {
+    (opened ??= new Promise<NativeSecureStorage>((resolve, reject) => {
       const Ctor = shellWindow().cordova?.plugins?.SecureStorage as SecureStorageCtor | undefined
       if (!Ctor) return reject(new Error('secure storage unavailable'))
       const s: NativeSecureStorage = new Ctor(() => resolve(s), reject, namespace)
+    }).catch((error: unknown) => {
+      opened = undefined
+      throw error
     }))
   return {
     async get(key) {

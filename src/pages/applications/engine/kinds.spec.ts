@@ -4,6 +4,7 @@ import { API_TABLE } from '@/core/apiTable'
 import { KINDS, loadKind } from '../kinds'
 import type { KindDescriptor } from '../kinds/types'
 import { itemsFor, startingModel } from './records'
+import { engineTableRows } from '../kinds/prizeKinds.table'
 
 // Every described kind against what it must show and send. A field is written
 // "label max" (max left out where there is none), in screen order; `edit` lists only the
@@ -97,6 +98,8 @@ const TABLE: Record<string, Expected> = {
     edit: { '活动内容:': '活动内容: text 20', '申请场地位置:': '申请场地位置: text 15' },
     detail: ['申请单位', '活动名称', '活动负责人', '负责人电话', '是否用电', '活动性质', '申请场地位置', '申请场地时间', '申请时间', '活动内容'],
   },
+  // The scholarship, grant and honours kinds, from their own table.
+  ...engineTableRows(),
 }
 
 const described = (kind: KindDescriptor, mode: 'form' | 'edit') =>

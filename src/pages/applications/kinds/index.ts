@@ -8,6 +8,15 @@ export const KINDS: Readonly<Record<string, () => Promise<{ default: KindDescrip
   outDormitory: () => import('./outDormitory'),
   stayDormitory: () => import('./stayDormitory'),
   placeApplication: () => import('./placeApplication'),
+  scholarshipApplication: () => import('./scholarshipApplication'),
+  outstandingApplication: () => import('./outstandingApplication'),
+  nationalScholarship: () => import('./nationalScholarship'),
+  inspirationalScholarship: () => import('./inspirationalScholarship'),
+  socialScholarship: () => import('./socialScholarship'),
+  socialAgrant: () => import('./socialAgrant'),
+  nationalGrants: () => import('./nationalGrants'),
+  excellentGuidance: () => import('./excellentGuidance'),
+  excellentGraduate: () => import('./excellentGraduate'),
 }
 
 export function hasKind(kind: string): boolean {

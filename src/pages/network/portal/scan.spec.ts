@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { fail, ok, on } from '@mock/handlers/util'
 import { DEMO_EXPIRED_UUID, portalDb } from '@mock/data/portal'
 import { FINISH_DELAY } from '@/core/http'
+import { API } from '@/core/config'
 import { useStore } from '@/core/store'
 import { DEMO_SCAN_TEXT } from '@/platform/scanner/demo'
 import { setBrowser } from '@/platform/browser'
@@ -196,17 +197,29 @@ describe('confirmation screen', () => {
     return app
   }
 
-  it('"确认登录" sends the trimmed credentials in the body, never in the address, and toasts the server\'s message', async () => {
+  it('"确认登录" sends the trimmed credentials by GET in the query, logs no query, and toasts the server\'s message', async () => {
     const { wrapper } = await openConfirm(' 20210001 ', ' demo123 ')
     expect(wrapper.text()).toContain('拨号登录确认')
-    const login = waitForRequest('POST', '/appLogin')
+    const login = waitForRequest('GET', '/appLogin')
     await tap(wrapper, '确认登录')
     const req = await login
+    expect(req.method).toBe('GET')
+    expect(req.url.origin + req.url.pathname).toBe(API.appPortalLogin)
     expect(Object.fromEntries(req.form)).toEqual({ uuid: DEMO_SCAN_TEXT, account: '20210001', password: 'demo123', lType: '1' })
-    expect(req.url.search).toBe('')
     await settle(FINISH_DELAY + 10)
     expect(await shownToast()).toBe('登录成功')
     expect(portalDb.sessions[0].state).toBe('confirmed')
+  })
+
+  it('a failed transfer toasts "请求失败" and logs the address without its query', async () => {
+    server.use(on('appPortalLogin', () => HttpResponse.error()))
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { wrapper } = await openConfirm('20210001', 'demo123')
+    await tap(wrapper, '确认登录')
+    await settle(FINISH_DELAY + 10)
+    expect(await shownToast()).toBe('请求失败')
+    expect(logged).toHaveBeenCalled()
+    expect(JSON.stringify(logged.mock.calls)).not.toMatch(/demo123|uuid=/)
   })
 
   it('each tap sends again; "取消登录" sends lType 2', async () => {

@@ -117,6 +117,9 @@ export function useDialLogin() {
   let ownToast = false
   let waiting = false
   let dialogOpen = false
+  // One road at a time, from the tap through the dial-in's answer. The toasts alone do not
+  // hold it: they are closed between steps, and the dial-in's own toast lets taps through.
+  let roadOn = false
 
   function showOwnToast(message: string) {
     ownToast = true
@@ -153,7 +156,7 @@ export function useDialLogin() {
   function netWorkLogin() {
     // While the road's toast should be up it blocks taps; a request's finishing step may
     // have cleared it all the same, and a second road would double the wait and the dial-in.
-    if (ownToast || waiting) return
+    if (roadOn || ownToast || waiting) return
     // A tap during the pause after an automatic connection replaces the pending restart.
     cancel(restartTimer)
     restartTimer = undefined
@@ -161,6 +164,7 @@ export function useDialLogin() {
       showToast('当前操作太快，请5分钟之后再试')
       return
     }
+    roadOn = true
     showOwnToast('正在检测当前网络环境...')
     if (phoneKind(navigator.userAgent) !== 'android') {
       closeOwnToast()
@@ -171,8 +175,9 @@ export function useDialLogin() {
       alive((granted: boolean) => {
         closeOwnToast()
         if (granted) return autoCheckWifi()
+        roadOn = false
         void alert('提示', '安卓6.0要使用此功能，APP需要获取修改系统配置的权限，请在稍后打开的页面选择“允许”。').then(
-          alive(() => mgrant.getMGrant()),
+          alive(() => mgrant.getMGrant(undefined, log('mgrant request'))),
         )
       }),
       alive((err: unknown) => {
@@ -229,6 +234,8 @@ export function useDialLogin() {
     connected.then(
       alive(() => {
         closeOwnToast()
+        // The pause belongs to no road: a tap in it replaces the restart.
+        roadOn = false
         restartTimer = later(RESTART_DELAY[kind], () => {
           restartTimer = undefined
           netWorkLogin()
@@ -250,6 +257,7 @@ export function useDialLogin() {
         responseData = typeof r.data === 'string' ? r.data : r.data == null ? '' : JSON.stringify(r.data)
         closeOwnToast()
         if (sameCode(r.status, 302) && responseUrl === portalProbeOnlineUrl) {
+          roadOn = false
           void alert('登录信息', '同学，您已经可以访问外网了！')
         } else {
           void dialInLogin()
@@ -257,6 +265,7 @@ export function useDialLogin() {
       }),
       alive((err: unknown) => {
         closeOwnToast()
+        roadOn = false
         if (isUnavailable(err)) {
           void alert('提示', '当前环境无法检测网络，请在栖澜App中登录。')
           return
@@ -268,6 +277,7 @@ export function useDialLogin() {
   }
 
   async function dialInLogin() {
+    roadOn = true
     const pwd = await password
     if (left()) return
     post({
@@ -285,10 +295,13 @@ export function useDialLogin() {
         errorCountAdd()
         if (!left()) void alert('登录失败', `错误信息:${replyMessage(res.data)}`)
       }
-    }, noop)
+    }, noop).finally(() => {
+      roadOn = false
+    })
   }
 
   function showWifiConnectError() {
+    roadOn = false
     void confirm(`自动连接WIFI失败，请手动连接${WIFI_SSID}后再次进行登录。`).then(
       alive((ok: boolean) => {
         if (ok) void dialInLogin()
@@ -298,6 +311,7 @@ export function useDialLogin() {
 
   // Outside the phone nobody can read the SSID: say so once, instead of waiting for Wi-Fi.
   function showWifiUnavailable() {
+    roadOn = false
     void confirm(`当前环境无法读取WiFi信息，请确认已连接${WIFI_SSID}后再进行登录。`).then(
       alive((ok: boolean) => {
         if (ok) void dialInLogin()

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { API } from '@/core/config'
-import { post } from '@/core/http'
+import { get } from '@/core/http'
 import { isNotBlank } from '@/core/commonUtils'
 import { platform } from '@/platform'
 import { textOf } from '../types'
@@ -27,8 +27,9 @@ export function useScanConfirm() {
   async function logIn(type: '1' | '2') {
     lType.value = type
     const { account, password } = await credentials
-    // In the body: the password never travels in an address.
-    post({
+    // The server takes these in the query only (it refuses a POST). The address
+    // goes to the school's server alone, and the client logs it without its query.
+    get({
       url: API.appPortalLogin,
       param: { uuid, account, password, lType: type },
       isShowMessage: true,

@@ -1,0 +1,67 @@
+import { defineKind, kindRoutes } from './types'
+import { part } from '../engine/records'
+import { honourFields, prefillHonour } from '../sections/honours'
+import BirthField from '../widgets/BirthField.vue'
+
+const birth = { field: 'dateBirth', label: '出生年月:' }
+
+export default defineKind({
+  num: 4,
+  kind: 'excellentGraduate',
+  indexTitle: '优秀毕业生申请',
+  titles: { form: '优秀毕业生申请', detail: '查看优秀毕业生申请详情', edit: '修改优秀毕业生申请' },
+  routes: kindRoutes('excellentGraduate'),
+  api: {
+    list: 'getExcellentGraduateByUserId',
+    insert: 'excellentGraduateApplication',
+    byId: 'excellentGraduateApplicationInfo',
+    update: 'updateExcellentGraduateApplication',
+  },
+  listField: 'excellentGraduateList',
+  recordKey: 'excellentGraduateInfo',
+  entryTitle: (r) => `${part(r, 'name')}优秀毕业生申请`,
+  formModel: () => ({
+    name: '',
+    studentId: '',
+    sex: '男',
+    phone: '',
+    college: '',
+    specialty: '',
+    politicalStatus: '',
+    dateBirth: '',
+    province: '',
+    city: '',
+    personalDeeds: '',
+    subStatus: 0,
+  }),
+  prefill: prefillHonour,
+  fields: [
+    honourFields.name,
+    honourFields.studentId,
+    honourFields.sex,
+    { label: '联系电话:', key: 'phone', input: 'number', max: 15, edit: { input: 'tel' } },
+    { label: '学院:', key: 'college', input: 'text', max: 10 },
+    { label: '专业:', key: 'specialty', input: 'text', max: 10 },
+    { label: '政治面貌:', key: 'politicalStatus', input: 'text', max: 10 },
+    // Typed or picked; the form's picker starts in 1994, the edit page's has the kit's range.
+    { widget: BirthField, props: { ...birth, minDate: new Date(1994, 0, 1) }, fills: ['dateBirth'], onEdit: false },
+    { widget: BirthField, props: birth, fills: ['dateBirth'], onForm: false },
+    { label: '生源地(省):', key: 'province', input: 'text', max: 10 },
+    { label: '生源地(市):', key: 'city', input: 'text', max: 10 },
+    { label: '个人事迹:', key: 'personalDeeds', input: 'textarea', max: 50, placeholder: '个人事迹' },
+  ],
+  detail: [
+    { label: '姓名', key: 'name' },
+    { label: '学院', key: 'college' },
+    { label: '专业', key: 'specialty' },
+    { label: '学号', key: 'studentId' },
+    { label: '性别', key: 'sex' },
+    { label: '政治面貌', key: 'politicalStatus' },
+    { label: '出生年月', key: 'dateBirth', format: 'YYYY-MM-DD' },
+    { label: '生源地（省）', key: 'province' },
+    { label: '生源地（市）', key: 'city' },
+    { label: '联系电话', key: 'phone' },
+    { label: '个人事迹', key: 'personalDeeds' },
+    { label: '申请时间', key: 'applyTime' },
+  ],
+})

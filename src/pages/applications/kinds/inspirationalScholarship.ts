@@ -1,0 +1,99 @@
+import { defineKind, kindRoutes } from './types'
+import { isBlank } from '@/core/commonUtils'
+import { identity, identityCells, prefillIdentity } from '../sections/national'
+import { awardEditor, awardViewer } from '../sections/awards'
+import { hardshipCell, hardshipField } from '../sections/hardship'
+import { sexCell } from '../sections/student'
+import { cellText } from '../engine/records'
+
+const AWARDS = 'countryInspirationalScholarshipItem'
+const SINCE_2013 = new Date(2013, 0, 1)
+const RANK_BASES = [
+  { value: '0', text: '专业' },
+  { value: '1', text: '年级' },
+  { value: '2', text: '班级' },
+] as const
+const rankBasis = { label: '排名依据', key: 'rankType', codes: Object.fromEntries(RANK_BASES.map((b) => [b.value, b.text])), otherwise: '其他' }
+
+export default defineKind({
+  num: 7,
+  kind: 'inspirationalScholarship',
+  indexTitle: '国家励志金申请',
+  titles: { form: '国家励志奖学金申请', detail: '查看国家励志金申请', edit: '修改国家励志奖学金申请' },
+  routes: kindRoutes('inspirationalScholarship'),
+  api: {
+    list: 'getInspirationalScholarshipList',
+    insert: 'addInspirationalScholarship',
+    byId: 'inspirationalScholarshipInfo',
+    update: 'inspirationalScholarshipUpdate',
+  },
+  listField: 'countryInspirationalScholarshipApplicationList',
+  recordKey: 'countryInspirationalScholarshipApplicationInfo',
+  entryTitle: () => '国家励志金申请',
+  formModel: () => ({
+    school: '',
+    college: '',
+    specialty: '',
+    name: '',
+    sex: '0',
+    nation: '',
+    admissionTime: '',
+    studentId: '',
+    classes: '',
+    phone: '',
+    IDcard: '',
+    difficultCheck: '0',
+    totalNum: '',
+    resultRank: '',
+    compositeRank: '',
+    rankType: '0',
+    applyReason: '',
+    subStatus: 0,
+    [AWARDS]: '',
+  }),
+  prefill: prefillIdentity('IDcard'),
+  fields: [
+    identity.school,
+    identity.college,
+    identity.name,
+    identity.sex,
+    identity.specialty,
+    identity.nation,
+    identity.date('入学时间:', 'admissionTime', SINCE_2013, SINCE_2013),
+    identity.studentId,
+    { label: '班级:', key: 'classes', input: 'text', max: 10 },
+    awardEditor(AWARDS),
+    identity.phone,
+    identity.idCard(),
+    hardshipField('家庭经济困难学生认定等级:'),
+    { label: '总人数:', key: 'totalNum', input: 'number', max: 5, edit: { max: 10 } },
+    { label: '学习成绩排名:', key: 'resultRank', input: 'number', max: 5, edit: { max: 10 } },
+    { label: '综合考评排名:', key: 'compositeRank', input: 'number', max: 5, edit: { max: 10 } },
+    { label: '排名依据:', key: 'rankType', input: 'radio', options: RANK_BASES, initial: '0' },
+    { label: '申请理由:', key: 'applyReason', input: 'textarea', max: 50, placeholder: '申请理由' },
+  ],
+  textCodes: ['sex', 'difficultCheck', 'rankType'],
+  // The date shows as the server sends it.
+  detail: [
+    identityCells.school,
+    identityCells.college,
+    identityCells.specialty,
+    identityCells.name,
+    sexCell(),
+    identityCells.nation,
+    { label: '入学时间', key: 'admissionTime' },
+    identityCells.studentId,
+    { label: '班级', key: 'classes' },
+    identityCells.phone,
+    identityCells.idCard,
+    hardshipCell('家庭经济困难学生认定等级'),
+    { label: '总人数', key: 'totalNum' },
+    { label: '学习成绩排名', key: 'resultRank' },
+    { label: '综合考评排名', key: 'compositeRank' },
+    // The basis is shown only beside a rank.
+    { ...rankBasis, value: (r) => (isBlank(r.resultRank) ? '' : cellText(rankBasis, r)) },
+    { label: '申请理由', key: 'applyReason' },
+    { label: '申请时间', key: 'applyTime' },
+    awardViewer(AWARDS),
+  ],
+})

@@ -1,0 +1,98 @@
+import { defineKind, kindRoutes } from './types'
+import { identity, identityCells, prefillIdentity } from '../sections/national'
+import { awardEditor, awardViewer } from '../sections/awards'
+import { sexCell } from '../sections/student'
+import { yesNoCell, yesNoField } from '../sections/yesNo'
+
+const AWARDS = 'countryScholarshipItem'
+const FORM_MIN = new Date(1994, 0, 1)
+const EDIT_MIN = new Date(1980, 0, 1)
+
+export default defineKind({
+  num: 9,
+  kind: 'nationalScholarship',
+  indexTitle: '国家奖学金申请',
+  titles: { form: '国家奖学金申请', detail: '查看国家奖学金申请', edit: '修改国家奖学金申请' },
+  routes: kindRoutes('nationalScholarship'),
+  api: {
+    list: 'getNationalScholarshipList',
+    insert: 'addNationalScholarship',
+    byId: 'nationalScholarshipInfo',
+    update: 'nationalScholarshipUpdate',
+  },
+  listField: 'countryScholarshipApplicationList',
+  recordKey: 'countryScholarshipApplicationInfo',
+  entryTitle: () => '国家奖学金申请',
+  formModel: () => ({
+    school: '',
+    college: '',
+    studentId: '',
+    name: '',
+    sex: '0',
+    birth: '',
+    politic: '',
+    nation: '',
+    admissionTime: '',
+    specialty: '',
+    schoolSystem: '',
+    phone: '',
+    iDcard: '',
+    specialtyRank: '',
+    compositeRank: '0',
+    obligatoryCourse: '',
+    qualified: '',
+    gradeRank: '',
+    applyReason: '',
+    subStatus: 0,
+    [AWARDS]: '',
+  }),
+  // The insert names the ID card `iDcard`; the record and the update `IDcard`.
+  prefill: prefillIdentity('iDcard'),
+  fields: [
+    identity.school,
+    identity.college,
+    identity.name,
+    identity.studentId,
+    identity.sex,
+    identity.date('出生年月:', 'birth', FORM_MIN, EDIT_MIN),
+    { label: '政治面貌:', key: 'politic', input: 'text', max: 10 },
+    identity.nation,
+    identity.date('入学时间:', 'admissionTime', FORM_MIN, EDIT_MIN),
+    identity.specialty,
+    { label: '学制:', key: 'schoolSystem', input: 'text', max: 10 },
+    identity.phone,
+    identity.idCard('iDcard'),
+    { label: '成绩排名（名次/总人数）:', key: 'specialtyRank', input: 'text', max: 10, edit: { label: '成绩排名(名次/总人数):' } },
+    yesNoField('实行综合考评排名:', 'compositeRank'),
+    { label: '必修课（门）:', key: 'obligatoryCourse', input: 'number', max: 5, placeholder: '例:5', edit: { max: 10, placeholder: undefined } },
+    { label: '及格以上数量（必修课）:', key: 'qualified', input: 'number', max: 5, placeholder: '例:5', edit: { max: 10, placeholder: undefined } },
+    { label: '年级排名（名次/总人数）:', key: 'gradeRank', input: 'text', max: 10 },
+    awardEditor(AWARDS),
+    { label: '申请理由:', key: 'applyReason', input: 'textarea', max: 50, placeholder: '申请理由' },
+  ],
+  textCodes: ['sex', 'compositeRank'],
+  // Dates show as the server sends them.
+  detail: [
+    identityCells.school,
+    identityCells.college,
+    identityCells.studentId,
+    identityCells.name,
+    sexCell(),
+    { label: '出生年月', key: 'birth' },
+    { label: '政治面貌', key: 'politic' },
+    identityCells.nation,
+    { label: '入学时间', key: 'admissionTime' },
+    identityCells.specialty,
+    { label: '学制', key: 'schoolSystem' },
+    identityCells.phone,
+    identityCells.idCard,
+    { label: '专业成绩排名', key: 'specialtyRank' },
+    yesNoCell('实行综合考评排名', 'compositeRank'),
+    { label: '必修课', key: 'obligatoryCourse' },
+    { label: '及格以上数量（必修课）', key: 'qualified' },
+    { label: '名次/总人数', key: 'gradeRank' },
+    { label: '申请理由', key: 'applyReason' },
+    { label: '申请时间', key: 'applyTime' },
+    awardViewer(AWARDS),
+  ],
+})

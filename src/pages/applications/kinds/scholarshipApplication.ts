@@ -1,0 +1,55 @@
+import { defineKind, kindRoutes, type Option } from './types'
+import { personalFields, scholarshipCells, scholarshipModel, scoreFields } from '../sections/scholarship'
+import { awardEditor, awardViewer } from '../sections/awards'
+import { prefillStudent } from '../sections/student'
+
+const LEVELS: readonly Option[] = [
+  { value: '0', text: '特等奖学金' },
+  { value: '1', text: '一等奖学金' },
+  { value: '2', text: '二等奖学金' },
+  { value: '3', text: '三等奖学金' },
+]
+const AWARDS = 'scholarshipItem'
+
+export default defineKind({
+  num: 13,
+  kind: 'scholarshipApplication',
+  indexTitle: '学校奖学金申请',
+  titles: { form: '奖学金申请', detail: '查看学校奖学金申请详情', edit: '修改奖学金申请' },
+  routes: kindRoutes('scholarshipApplication'),
+  api: {
+    list: 'getScholarshipApplicationList',
+    insert: 'addScholarshipApplication',
+    byId: 'scholarshipApplicationInfo',
+    update: 'scholarshipApplicationUpdate',
+  },
+  listField: 'scholarshipApplicationList',
+  recordKey: 'scholarshipApplicationInfo',
+  entryTitle: () => '奖学金申请',
+  formModel: scholarshipModel('applyLevel', AWARDS),
+  prefill: prefillStudent({ name: 'name', account: 'studentId' }),
+  fields: [
+    ...personalFields({ politicMax: 10, nationMax: 10, minDate: new Date(1994, 1, 1), editMinDate: new Date(1980, 0, 1) }),
+    ...scoreFields({
+      choice: { label: '申请等级:', key: 'applyLevel', input: 'radio', options: LEVELS },
+      averageLabel: '成绩平均分:',
+      scoreMax: 5,
+      editScoreMax: 10,
+      example: '例:90',
+    }),
+    awardEditor(AWARDS),
+    {
+      label: '申请理由:',
+      key: 'applyReason',
+      input: 'textarea',
+      max: 100,
+      placeholder: '申请理由',
+      edit: { label: '申请调整原因:', placeholder: '申请调整原因', max: 50 },
+    },
+  ],
+  textCodes: ['sex', 'applyLevel'],
+  detail: [
+    ...scholarshipCells({ label: '申请等级', key: 'applyLevel', codes: Object.fromEntries(LEVELS.map((l) => [l.value, l.text])), otherwise: '其他' }, '成绩平均分'),
+    awardViewer(AWARDS),
+  ],
+})

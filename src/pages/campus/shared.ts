@@ -1,0 +1,68 @@
+// What the campus-life screens share: reading replies that may be missing parts,
+// paged lists over one reply field, and the picture helpers.
+import { getCurrentInstance } from 'vue'
+import { showImagePreview } from 'vant'
+import { post } from '@/core/http'
+import type { RequestOptions } from '@/core/types'
+import type { PageParams } from '@/composables/usePagedList'
+import { listOf, recordOf, textOf } from '@/pages/network/types'
+
+export { listOf, recordOf, textOf }
+
+/** A reply's `data` as a record on success; undefined on any failure (no message shown). */
+export async function fetchData<T extends object = Record<string, unknown>>(
+  url: string,
+  param: Record<string, unknown> = {},
+  options: RequestOptions = {},
+): Promise<T | undefined> {
+  try {
+    const res = await post({ url, param, ...options })
+    return res.success ? recordOf<T>(res.data) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * A page loader for `usePagedList` that reads the list under `field`: a failure gives
+ * undefined (the page counts as failed), a missing or null list an empty page.
+ */
+export function pageOf<T>(url: string, field: string, extra: () => Record<string, unknown> = () => ({}), options: RequestOptions = {}) {
+  return async (page: PageParams): Promise<T[] | undefined> => {
+    const data = await fetchData(url, { ...page, ...extra() }, options)
+    return data ? listOf<T>((data as Record<string, unknown>)[field]) : undefined
+  }
+}
+
+/** Whether the image lazy loader is installed (it is in the app, not in every test). */
+export function useLazy(): boolean {
+  return !!getCurrentInstance()?.appContext.config.globalProperties.$Lazyload
+}
+
+/** The kit's image preview, closed when the route changes. */
+export function previewImages(images: string[], startPosition = 0) {
+  if (images.length) showImagePreview({ images, startPosition, closeOnPopstate: true })
+}
+
+/** A route query's JSON text as a record; missing or unreadable text counts as absent. */
+export function parseQueryRecord<T extends object>(value: unknown): T | undefined {
+  if (typeof value !== 'string' || value === '') return undefined
+  try {
+    const parsed: unknown = JSON.parse(value)
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as T) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** A query value as text ("" when missing or repeated). */
+export function queryText(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** The tip of a dictionary: the `code` of the last entry named "message". */
+export function messageTip(data: { info?: unknown } | undefined, fallback: string): string {
+  let tip = fallback
+  for (const entry of listOf<{ name?: unknown; code?: unknown }>(data?.info)) if (entry.name === 'message') tip = textOf(entry.code)
+  return tip
+}

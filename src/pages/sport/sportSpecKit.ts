@@ -1,0 +1,29 @@
+import { flushPromises } from '@vue/test-utils'
+import { useStore } from '@/core/store'
+import type { UserInfo } from '@/core/types'
+import { mountApp, signInAs } from '../../../tests/helpers'
+
+// Shared steps of the sport screens' specs.
+
+export const STUDENT: UserInfo = { id: 1, name: '林晓', account: '20210001', sex: 2 }
+
+/** Signs the demo student in, lands on a first screen, then opens `path` (and the ones before it). */
+export async function openSport(path: string | string[], user: UserInfo = STUDENT, filepath = '') {
+  signInAs(Number(user.id) || 1)
+  const app = await mountApp('/error/develop')
+  const store = useStore()
+  store.setUserInfo(user)
+  store.filepath = filepath
+  for (const p of Array.isArray(path) ? path : [path]) await app.router.push(p)
+  await flushPromises()
+  return { ...app, store }
+}
+
+/** Clicks the element with this aria label. */
+export function press(label: string) {
+  const el = document.querySelector<HTMLElement>(`[aria-label="${label}"]`)
+  if (!el) throw new Error(`nothing labelled "${label}"`)
+  el.click()
+}
+
+export { answerDialog, dialogTitle, tap } from '../network/networkSpecKit'

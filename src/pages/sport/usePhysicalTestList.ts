@@ -1,0 +1,58 @@
+import { onBeforeUnmount, ref } from 'vue'
+import { API, PHYSICAL_YEAR_ID } from '@/core/config'
+import { post } from '@/core/http'
+import { isBlank } from '@/core/commonUtils'
+import { useStore } from '@/core/store'
+import { isOverdue, type PhysicalTest } from './physical'
+
+const loadingText = '请稍后'
+
+/**
+ * The school year's fitness tests with the user's bookings. After each load the
+ * bookings whose slot has begun are marked overdue, each once while the screen is
+ * open, and the list is loaded again.
+ */
+export function usePhysicalTestList() {
+  const store = useStore()
+  const tests = ref<PhysicalTest[]>([])
+  const marked = new Set<string>()
+  let left = false
+  onBeforeUnmount(() => void (left = true))
+
+  async function load(): Promise<void> {
+    let list: unknown
+    try {
+      const res = await post({
+        url: API.getPhysicalTestList,
+        param: { yearId: PHYSICAL_YEAR_ID, userId: store.userInfo.id },
+        isShowMessage: false,
+        isShowLoadingTip: true,
+        loadingText,
+      })
+      if (!res.success) return
+      list = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>).physicalTestList : undefined
+    } catch {
+      return
+    }
+    if (left) return
+    tests.value = Array.isArray(list) ? (list.filter((t) => t && typeof t === 'object') as PhysicalTest[]) : []
+    const due = tests.value.filter((t) => !isBlank(t.rId) && isOverdue(t) && !marked.has(String(t.rId)))
+    if (due.length === 0) return
+    due.forEach((t) => marked.add(String(t.rId)))
+    await Promise.all(
+      due.map((t) =>
+        post({
+          url: API.submitPhysicalTest,
+          param: { id: t.rId, userId: store.userInfo.id, type: 'overdue' },
+          isShowMessage: false,
+          isShowLoadingTip: true,
+          loadingText,
+        }).catch(() => undefined),
+      ),
+    )
+    if (!left) await load()
+  }
+
+  void load()
+  return { tests, load }
+}

@@ -1,0 +1,80 @@
+import { computed, onBeforeUnmount, reactive, ref } from 'vue'
+import { showToast } from 'vant'
+import { useRoute } from 'vue-router'
+import { isBlank } from '@/core/commonUtils'
+import { useStore } from '@/core/store'
+import { setCount } from '@/core/tools/dates'
+import { getLocationInfo } from '@/core/tools/location'
+import type { LngLat } from '@/platform/mapLibrary'
+import { toastAfterReply } from './sport'
+import { distanceOf, getWholeTrack, statusOf, type TrackPoint } from './track'
+
+/** Spans shorter than this are not queried: the map shows where the phone is. */
+export const SHORTEST_SPAN = 10
+
+const seconds = (value: unknown) => {
+  const n = isBlank(value) ? NaN : Number(value)
+  return Number.isFinite(n) ? Math.floor(n) : NaN
+}
+
+/** The trajectory of one time span: distance, time, average speed and the track's points. */
+export function useTrajectory() {
+  const route = useRoute()
+  const store = useStore()
+  const startTime = seconds(route.query.startTime)
+  const endTime = seconds(route.query.endTime)
+  // A missing or unreadable time shows zeros, not NaN.
+  const span = Number.isFinite(startTime) && Number.isFinite(endTime) ? Math.max(0, endTime - startTime) : 0
+  const time = setCount({}, span)
+  const distance = ref('0')
+  const speed = ref('0')
+  const points = ref<LngLat[]>([])
+  const here = ref<LngLat>()
+  let left = false
+  onBeforeUnmount(() => void (left = true))
+
+  // Points with a blank latitude are skipped; the rest are drawn in the order given.
+  function readPoints(list: unknown): LngLat[] {
+    if (!Array.isArray(list)) return []
+    return (list as TrackPoint[])
+      .filter((p) => p && typeof p === 'object' && !isBlank(p.latitude) && !isBlank(p.longitude))
+      .map((p) => ({ lng: Number(p.longitude), lat: Number(p.latitude) }))
+      .filter((p) => Number.isFinite(p.lng) && Number.isFinite(p.lat))
+  }
+
+  async function load() {
+    if (!Number.isFinite(startTime) || !Number.isFinite(endTime) || span < SHORTEST_SPAN) {
+      getLocationInfo().then(
+        (pos) => {
+          if (!left) here.value = { lng: Number(pos.longitude), lat: Number(pos.latitude) }
+        },
+        () => {},
+      )
+      return
+    }
+    let reply
+    try {
+      reply = await getWholeTrack(String(store.userInfo.id ?? ''), startTime, endTime)
+    } catch {
+      reply = undefined
+    }
+    if (left) return
+    const metres = distanceOf(reply)
+    if (statusOf(reply) !== 0 || metres === undefined) {
+      toastAfterReply(() => showToast('生成轨迹失败!'))
+      return
+    }
+    distance.value = metres.toFixed(2)
+    speed.value = (Number(distance.value) / span).toFixed(2)
+    points.value = readPoints(reply?.points)
+  }
+
+  const map = computed(() => {
+    if (points.value.length > 0) return { center: points.value[0], markers: [points.value[0]], line: points.value }
+    if (here.value) return { center: here.value, markers: [here.value], line: [] as LngLat[] }
+    return { center: undefined, markers: [] as LngLat[], line: [] as LngLat[] }
+  })
+
+  void load()
+  return { time: reactive(time), distance, speed, map, span }
+}
