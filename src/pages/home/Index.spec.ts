@@ -252,4 +252,27 @@ describe('home page: the first-use guide', () => {
     expect(document.querySelector('.driver-popover')).toBeNull()
     expect(openDialog()).toBeUndefined()
   })
+
+  it('what waited for the guide and finds the page left comes at the next return, not on another screen', async () => {
+    localStorage.removeItem('isFirstUse')
+    const { router } = await openHome({ id: 2, account: '', name: '新同学' })
+    await vi.waitFor(() => expect(document.querySelector('.driver-popover')).not.toBeNull())
+    await router.push('/find')
+    await settle()
+    expect(openDialog()).toBeUndefined()
+    await router.push('/index')
+    await vi.waitFor(() => expect(openDialog()?.textContent).toContain('绑定学号'))
+  })
+
+  it('the sign-in pop-up held back by a left guide opens on the next return', async () => {
+    localStorage.removeItem('isFirstUse')
+    const { router } = await openHome()
+    await vi.waitFor(() => expect(document.querySelector('.driver-popover')).not.toBeNull())
+    await router.push('/find')
+    await settle()
+    expect(document.body.classList.contains('van-overflow-hidden')).toBe(false)
+    await router.push('/index')
+    await vi.waitFor(() => expect(document.querySelector<HTMLElement>('.home-sign')?.style.display).not.toBe('none'))
+    expect(document.querySelector('.home-sign')).not.toBeNull()
+  })
 })
