@@ -3,7 +3,7 @@
 // what /login loads and when it settles, beside the bare login form of our stack when
 // its build is there; the same for /index after signing in (demo build, whose server
 // runs in the page); and the JS heap after 50 and after 500 navigations across the
-// built screens. Prints one table.
+// built screens (after one first round over all of them). Prints one table.
 //
 //   npm run bench            (BENCH_RUNS=7 cold loads each by default)
 import { execSync } from 'node:child_process'
@@ -139,31 +139,65 @@ function builtScreens(): string[] {
   return [...new Set(paths)]
 }
 
-async function heapAfterNavigations(browser: Browser, url: string): Promise<{ screens: number; at50: number; at500: number }> {
+interface HeapSample {
+  /** Everything V8 counts as used, compiled code included. */
+  used: number
+  /** Objects only: the code V8 compiles as it optimises the hot paths left out. */
+  objects: number
+}
+
+/** What the page holds after a full collection, from a heap snapshot. */
+async function sampleHeap(cdp: CDPSession): Promise<HeapSample> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  const chunks: string[] = []
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+    nodes: number[]
+  }
+  const fields = snapshot.snapshot.meta.node_fields
+  const types = snapshot.snapshot.meta.node_types[0]
+  const typeAt = fields.indexOf('type')
+  const sizeAt = fields.indexOf('self_size')
+  const code = types.indexOf('code')
+  let objects = 0
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + typeAt] !== code) objects += snapshot.nodes[i + sizeAt]
+  }
+  return { used: usedSize, objects }
+}
+
+async function heapAfterNavigations(browser: Browser, url: string): Promise<{ screens: number; at50: HeapSample; at500: HeapSample }> {
   const { context, page, cdp } = await phone(browser)
-  // Dialogs a screen opens by itself would stop the walk.
+  // Dialogs a screen opens by itself would stop the walk; a page it opens in a new
+  // window would be counted in the same heap.
   page.on('dialog', (d) => void d.dismiss())
+  context.on('page', (opened) => void opened.close())
   await page.goto(url)
   await page.waitForSelector('input[type="password"]')
   await signIn(page)
   await page.waitForFunction(homeDrawn, undefined, { timeout: 30000 })
   const screens = builtScreens()
-  const used = async () => {
-    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-    return usedSize
-  }
-  let at50 = 0
-  for (let i = 1; i <= 500; i++) {
-    const path = screens[i % screens.length]
+  const visit = async (path: string) => {
     await page.evaluate((hash) => {
       location.hash = hash
     }, `#${path}`)
     await page.waitForTimeout(40)
-    if (i === 50) at50 = await used()
+  }
+  // One round over every screen first, so that each screen's code has loaded once:
+  // what grows after that is what navigating keeps.
+  for (const path of screens) await visit(path)
+  let at50: HeapSample = { used: 0, objects: 0 }
+  for (let i = 1; i <= 500; i++) {
+    await visit(screens[i % screens.length])
+    if (i === 50) at50 = await sampleHeap(cdp)
   }
   await page.waitForTimeout(1500)
-  const at500 = await used()
+  const at500 = await sampleHeap(cdp)
   await context.close()
   return { screens: screens.length, at50, at500 }
 }
@@ -215,8 +249,10 @@ async function main() {
       console.log(`/login settles in ${ratio.toFixed(2)}x the bare form's time`)
     }
     const mb = (n: number) => (n / 1024 / 1024).toFixed(2)
-    const growth = ((heap.at500 / heap.at50 - 1) * 100).toFixed(1)
-    console.log(`JS heap across ${heap.screens} built screens: ${mb(heap.at50)} MB after 50 navigations, ${mb(heap.at500)} MB after 500 (${growth} %)`)
+    const growth = (k: keyof HeapSample) => `${((heap.at500[k] / heap.at50[k] - 1) * 100).toFixed(1)} %`
+    console.log(`JS heap across ${heap.screens} built screens (after a first round over all), after 50 and after 500 navigations:`)
+    console.log(`  used:    ${mb(heap.at50.used)} MB, ${mb(heap.at500.used)} MB (${growth('used')})`)
+    console.log(`  objects: ${mb(heap.at50.objects)} MB, ${mb(heap.at500.objects)} MB (${growth('objects')}; compiled code left out)`)
   } finally {
     await browser.close()
     for (const s of [app, demo, bare]) s?.server.close()

@@ -7,6 +7,7 @@ import { useFakePlatform } from './platform'
 import { trackRequests } from './requests'
 import { loadToast } from '@/core/toast'
 import { loadDialog } from '@/core/dialog'
+import { allRoutes } from '@/app/router'
 
 // Vant's toast and dialog live in body-level singletons, so the body itself is
 // never cleared; the screens are unmounted instead.
@@ -14,7 +15,9 @@ enableAutoUnmount(afterEach)
 
 beforeAll(async () => {
   // Loaded up front, so a toast or dialog shows at once as it does once a phone has used one.
-  await Promise.all([loadToast(), loadDialog()])
+  // The route table beyond the sign-in screens too: a screen test times the screen, not
+  // the first transform of every route file.
+  await Promise.all([loadToast(), loadDialog(), allRoutes()])
   server.listen({ onUnhandledRequest: 'error' })
   trackRequests()
 })

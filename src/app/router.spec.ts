@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createMemoryHistory } from 'vue-router'
-import { createAppRouter, routes } from './router'
+import { allRoutes, createAppRouter } from './router'
 
 async function landOn(path: string, token?: string) {
   if (token !== undefined) localStorage.setItem('accessToken', token)
@@ -12,7 +12,8 @@ async function landOn(path: string, token?: string) {
 }
 
 describe('route table', () => {
-  it('has 197 named routes plus the redirect of /', () => {
+  it('has 197 named routes plus the redirect of /', async () => {
+    const routes = await allRoutes()
     expect(routes).toHaveLength(198)
     expect(routes.filter((r) => r.name)).toHaveLength(197)
   })

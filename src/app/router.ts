@@ -1,13 +1,7 @@
 import { createRouter, createWebHashHistory, type RouteLocationNormalized, type RouterHistory, type RouteRecordRaw } from 'vue-router'
 import { isBlank } from '@/core/commonUtils'
 import { setActiveRouter } from '@/core/navigation'
-import shell from './routes/shell'
-import signin from './routes/signin'
-import network from './routes/network'
-import home from './routes/home'
-import applications from './routes/applications'
-import sport from './routes/sport'
-import campus from './routes/campus'
+import start from './routes/start'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -18,16 +12,16 @@ declare module 'vue-router' {
   }
 }
 
-export const routes: RouteRecordRaw[] = [
-  { path: '/', redirect: '/login' },
-  ...shell,
-  ...signin,
-  ...network,
-  ...home,
-  ...applications,
-  ...sport,
-  ...campus,
-]
+const START_ROUTES: RouteRecordRaw[] = [{ path: '/', redirect: '/login' }, ...start]
+
+// The other 180-odd routes (and the loaders of their screens) are a sixth of what
+// start-up would load; the sign-in screens need none of them.
+const loadOtherRoutes = () => import('./routes/rest').then((m) => m.default)
+
+/** The whole route table: the start-up routes and the rest. */
+export async function allRoutes(): Promise<RouteRecordRaw[]> {
+  return [...START_ROUTES, ...(await loadOtherRoutes())]
+}
 
 /** Screens that open without a stored token. */
 export const OPEN_ROUTES = new Set(['login', 'register', 'forgetPassword', 'resetPassword', 'getStudentAccount', 'appArticleDetail', 'feedback'])
@@ -42,7 +36,26 @@ export function loginGuard(to: RouteLocationNormalized) {
 }
 
 export function createAppRouter(history: RouterHistory = createWebHashHistory()) {
-  const router = createRouter({ history, routes })
+  const router = createRouter({ history, routes: START_ROUTES })
+  let others: Promise<void> | undefined
+  let complete = false
+  // A path outside the start-up routes loads the rest of the table first, then is
+  // resolved again; a path still unknown after that goes on as before.
+  router.beforeEach(async (to) => {
+    if (to.matched.length > 0 || complete) return true
+    others ??= loadOtherRoutes().then((list) => {
+      list.forEach((route) => router.addRoute(route))
+      complete = true
+    })
+    try {
+      await others
+    } catch (err) {
+      // A chunk that failed to load may load on the next try.
+      others = undefined
+      throw err
+    }
+    return to.fullPath
+  })
   router.beforeEach(loginGuard)
   setActiveRouter(router)
   return router

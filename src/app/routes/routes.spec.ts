@@ -4,6 +4,7 @@ import type { RouteRecordRaw } from 'vue-router'
 // The real loader pulls in page components; the tables only need a stand-in.
 vi.mock('./placeholder', () => ({ placeholder: () => Promise.resolve({}) }))
 
+import start from './start'
 import shell from './shell'
 import signin from './signin'
 import network from './network'
@@ -12,7 +13,7 @@ import applications from './applications'
 import sport from './sport'
 import campus from './campus'
 
-const groups: Record<string, RouteRecordRaw[]> = { shell, signin, network, home, applications, sport, campus }
+const groups: Record<string, RouteRecordRaw[]> = { start, shell, signin, network, home, applications, sport, campus }
 const all = Object.values(groups).flat()
 
 function byPath(path: string): RouteRecordRaw {
@@ -29,8 +30,9 @@ const isApplication = (r: RouteRecordRaw) => APPLICATION_PREFIXES.some((p) => r.
 
 describe('route table shape', () => {
   it.each([
+    ['start', 5],
     ['shell', 4],
-    ['signin', 23],
+    ['signin', 18],
     ['network', 12],
     ['home', 32],
     ['applications', 80],

@@ -1,15 +1,9 @@
 import type { RouteRecordRaw } from 'vue-router'
 
-// Sign-in, registration and the personal centre. Login and register quit on a
-// double back press; the password and account lookups carry no meta at all.
+// Binding and the personal centre (the sign-in screens themselves are in start.ts).
 // Note the sign-in guard lets `feedback` (the form) through without a token but
 // not `feedbackList`, so the two names must not be swapped.
 const routes: RouteRecordRaw[] = [
-  { path: '/login', name: 'login', component: () => import('@/pages/signin/Login.vue'), meta: { isCanQuit: true } },
-  { path: '/register', name: 'register', component: () => import('@/pages/signin/Register.vue'), meta: { isCanQuit: true } },
-  { path: '/forgetPassword', name: 'forgetPassword', component: () => import('@/pages/signin/ForgetPassword.vue') },
-  { path: '/resetPassword', name: 'resetPassword', component: () => import('@/pages/signin/ResetPassword.vue') },
-  { path: '/getStudentAccount', name: 'getStudentAccount', component: () => import('@/pages/signin/GetStudentAccount.vue') },
   { path: '/binding', name: 'binding', component: () => import('@/pages/signin/Binding.vue'), meta: { noTransition: true } },
   { path: '/mine', name: 'mine', component: () => import('@/pages/mine/Mine.vue'), meta: { isCanQuit: true, noTransition: true } },
   { path: '/mine/setting', name: 'setting', component: () => import('@/pages/mine/Setting.vue'), meta: { noTransition: true } },

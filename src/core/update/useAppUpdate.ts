@@ -21,8 +21,7 @@ import { computed, reactive, toRefs } from 'vue'
 import { showToast } from '../toast'
 import { showConfirmDialog } from '../dialog'
 import { appInfo } from '@/platform/appInfo'
-import { download, ABORTED, type DownloadError, type DownloadTransfer } from '@/platform/download'
-import { installer } from '@/platform/installer'
+import { ABORTED, type DownloadError, type DownloadTransfer } from '@/platform/download/types'
 import { isAndroidAgent, isIOSAgent } from './agent'
 import { isFullVersion, isNewerApp } from './manifest'
 import { readVersions } from './version'
@@ -78,8 +77,11 @@ export function useAppUpdate() {
       return
     }
     let file
+    // The download and the installer load only once the student has said yes.
+    let bridges
     try {
-      file = await download.externalDataFile(INSTALLER_FILE)
+      bridges = await Promise.all([import('@/platform/download'), import('@/platform/installer')])
+      file = await bridges[0].download.externalDataFile(INSTALLER_FILE)
     } catch (err) {
       if (mine !== run) return
       window.alert(err instanceof Error ? err.message : String(err))
@@ -89,6 +91,7 @@ export function useAppUpdate() {
     // Cancelled while the file was being prepared: do not start.
     if (mine !== run) return
     state.progress = 0
+    const [{ download }, { installer }] = bridges
     const current = download.start(INSTALLER_URL, file, (p) => {
       if (mine !== run || !p.lengthComputable || !(p.total > 0)) return
       state.progress = percent(p.loaded, p.total)

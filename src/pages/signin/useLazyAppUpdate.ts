@@ -1,5 +1,6 @@
 import { effectScope, onScopeDispose, shallowRef } from 'vue'
 import type { AppUpdate } from '@/core/update/useAppUpdate'
+import { hotCode } from '@/platform/hotCode'
 
 /**
  * The app-update offer, loaded after the login screen's own code: most starts never
@@ -13,6 +14,9 @@ export function useLazyAppUpdate() {
     gone = true
     scope.stop()
   })
+  // Without the hot-update plug-in there are no versions to compare (a plain browser):
+  // the update road is not even fetched.
+  if (!hotCode.available) return { update, loaded: Promise.resolve() }
   const loaded = import('@/core/update/useAppUpdate')
     .then(({ useAppUpdate }) => {
       if (!gone) update.value = scope.run(useAppUpdate) ?? null

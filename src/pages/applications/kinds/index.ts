@@ -17,6 +17,11 @@ export const KINDS: Readonly<Record<string, () => Promise<{ default: KindDescrip
   nationalGrants: () => import('./nationalGrants'),
   excellentGuidance: () => import('./excellentGuidance'),
   excellentGraduate: () => import('./excellentGraduate'),
+  activityCenter: () => import('./activityCenter'),
+  groupApplication: () => import('./groupApplication'),
+  workInApplication: () => import('./workInApplication'),
+  workStudyIn: () => import('./workStudyIn'),
+  workStudyOut: () => import('./workStudyOut'),
 }
 
 export function hasKind(kind: string): boolean {
