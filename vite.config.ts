@@ -77,8 +77,8 @@ function vantFunctionStyles(): Plugin {
   }
 }
 
-// What start-up loads makes one chunk ("app", above). Each road every start takes next,
-// the login screen and the version check it starts, makes one chunk as well, instead of
+// What start-up loads makes one chunk ("app", above). Each road every start takes next
+// (the login screen, the version check it starts, the home page) makes one chunk as well, instead of
 // the dozen small chunks that automatic splitting cuts from what other screens share;
 // they would arrive one after another, each a request. A road is everything its root
 // imports statically that start-up has not loaded; a Vant component it draws comes
@@ -87,6 +87,8 @@ function vantFunctionStyles(): Plugin {
 const ROADS: Record<string, string[]> = {
   login: ['src/pages/signin/Login.vue'],
   update: ['src/core/update/useAppUpdate.ts'],
+  // After sign-in: the rest of the route table, which the guard fetches first, and the home page.
+  home: ['src/app/routes/rest.ts', 'src/pages/home/Index.vue'],
 }
 
 function firstScreenRoads() {
@@ -114,9 +116,38 @@ function firstScreenRoads() {
     name(id: string, ctx: ChunkingContext) {
       if (!owner) {
         owner = new Map()
-        for (const [name, files] of Object.entries(ROADS)) for (const file of files) claim(name, `${root}${file}`, ctx)
+        for (const [name, files] of Object.entries(ROADS)) {
+          for (const file of files) if (existsSync(`${root}${file}`)) claim(name, `${root}${file}`, ctx)
+        }
       }
       return owner.get(id) ?? null
+    },
+  }
+}
+
+// The login screen's chunk, its style sheet and its picture (the largest thing it draws)
+// load beside the entry rather than after it has run.
+function preloadLogin(): Plugin {
+  return {
+    name: 'preload-login',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'login')
+        if (!chunk || chunk.type !== 'chunk') return []
+        const meta = chunk.viteMetadata
+        // The pictures it draws: imported by the screen or by start-up (the logo is both).
+        const entry = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry)
+        const assets = [...(meta?.importedAssets ?? []), ...(entry?.type === 'chunk' ? (entry.viteMetadata?.importedAssets ?? []) : [])]
+        const pictures = [...new Set(assets)].filter((f) => /\.(png|jpe?g|webp|svg)$/.test(f))
+        const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs, injectTo: 'head' as const })
+        return [
+          link({ rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` }),
+          ...[...(meta?.importedCss ?? [])].map((href) => link({ rel: 'stylesheet', crossorigin: true, href: `./${href}` })),
+          ...pictures.map((href) => link({ rel: 'preload', as: 'image', href: `./${href}` })),
+        ]
+      },
     },
   }
 }
@@ -128,6 +159,7 @@ export default defineConfig(({ mode }) => ({
     vantIconFontAsFile(),
     vantFunctionStyles(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    preloadLogin(),
     ...(mode === 'demo' ? [demoWorker()] : []),
   ],
   resolve: {

@@ -9,5 +9,8 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: false,
+    // A screen's first visit loads its chunks one after another through the demo's worker,
+    // which can take about a second (the home page after sign-in).
+    expect: { poll: { timeout: 5000 } },
   },
 })

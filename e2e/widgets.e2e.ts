@@ -13,6 +13,11 @@ async function signIn(page: Page) {
     const headers = { 'Content-Type': 'application/x-www-form-urlencoded' }
     const login = await fetch('/app/login', { method: 'POST', headers, body: form({ username: '20210001', password: 'demo123' }) }).then((r) => r.json())
     const token = login.data.accessToken as string
+    // The demo server holds notices of its own: read them first, so the two below are the only unread.
+    for (const type of ['0', '1']) {
+      const readAll = type === '0' ? '/app/appNotice/updateIsReadByType' : '/app/appNotice/updateNoticeMutuaByType'
+      await fetch(readAll, { method: 'POST', headers: { ...headers, Authorization: token }, body: form({ type }) })
+    }
     for (const title of ['登记网络', '登记网络']) {
       await fetch('/app/appNotice/addNoticeMutual', { method: 'POST', headers: { ...headers, Authorization: token }, body: form({ title }) })
     }

@@ -23,6 +23,10 @@ export interface DemoNotice {
   urls: string
   createtime: string
   isRead: number
+  /** "attendance" marks a roll call */
+  image?: string
+  /** a roll call's teacher position, "lat,lng" */
+  updateBy?: string
 }
 
 /** An admitted student's number, as the roster holds it. */

@@ -11,6 +11,7 @@ import { campusHandlers } from './campus'
 import { contentHandlers } from './content'
 import { imHandlers } from './im'
 import { sportHandlers } from './sport'
+import { homeHandlers } from './home'
 
 // Every area's handlers.
 // A handler that answers only some requests (returning nothing for the rest) stands
@@ -29,4 +30,5 @@ export const handlers = [
   ...contentHandlers,
   ...imHandlers,
   ...sportHandlers,
+  ...homeHandlers,
 ]

@@ -6,6 +6,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/data'
+import { home } from '@mock/data/home'
 import FooterTabbar from './FooterTabbar.vue'
 import Badge from './Badge.vue'
 
@@ -139,6 +140,8 @@ describe('FooterTabbar', () => {
     localStorage.setItem('accessToken', 't-1')
     const notice = (type: 0 | 1, isRead: number, userId = 1) =>
       ({ id: db.notices.length + 1, userId, type, title: '', content: '', urls: '', createtime: '', isRead })
+    // Only these notices: the demo data set seeds some of its own.
+    home.notices.length = 0
     db.notices.push(notice(0, 0), notice(0, 1), notice(1, 0), notice(1, 0), notice(1, 0, 2))
     const { bar } = await mountBar()
     expect(badgeText(bar)).toBe('3')

@@ -1,19 +1,18 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholder } from './placeholder'
 
 // Home, discovery, messages, articles, columns and instant messaging.
 const routes: RouteRecordRaw[] = [
-  { path: '/index', name: 'index', component: placeholder, meta: { isCanQuit: true, noTransition: true, keepAlive: true } },
-  { path: '/find', name: 'find', component: placeholder, meta: { isCanQuit: true, noTransition: true, keepAlive: true } },
-  { path: '/findItem/itemPage', name: 'itemPage', component: placeholder, meta: { noTransition: true } },
-  { path: '/findItem/applicationType', name: 'applicationType', component: placeholder, meta: { noTransition: true } },
-  { path: '/adIndex', name: 'adIndex', component: placeholder, meta: { noTransition: true } },
-  { path: '/message', name: 'message', component: placeholder, meta: { isCanQuit: true, noTransition: true } },
-  { path: '/announcementDetail', name: 'announcementDetail', component: placeholder, meta: { noTransition: true } },
-  { path: '/noticeDetail', name: 'noticeDetail', component: placeholder, meta: { noTransition: true } },
-  { path: '/msgDetail', name: 'msgDetail', component: placeholder, meta: { noTransition: true } },
-  { path: '/noticeList', name: 'noticeList', component: placeholder, meta: { noTransition: true, keepAlive: false } },
-  { path: '/attendance', name: 'attendance', component: placeholder, meta: { noTransition: true, keepAlive: false } },
+  { path: '/index', name: 'index', component: () => import('@/pages/home/Index.vue'), meta: { isCanQuit: true, noTransition: true, keepAlive: true } },
+  { path: '/find', name: 'find', component: () => import('@/pages/home/Find.vue'), meta: { isCanQuit: true, noTransition: true, keepAlive: true } },
+  { path: '/findItem/itemPage', name: 'itemPage', component: () => import('@/pages/home/ItemPage.vue'), meta: { noTransition: true } },
+  { path: '/findItem/applicationType', name: 'applicationType', component: () => import('@/pages/home/ApplicationType.vue'), meta: { noTransition: true } },
+  { path: '/adIndex', name: 'adIndex', component: () => import('@/pages/home/AdIndex.vue'), meta: { noTransition: true } },
+  { path: '/message', name: 'message', component: () => import('@/pages/message/Message.vue'), meta: { isCanQuit: true, noTransition: true } },
+  { path: '/announcementDetail', name: 'announcementDetail', component: () => import('@/pages/message/AnnouncementDetail.vue'), meta: { noTransition: true } },
+  { path: '/noticeDetail', name: 'noticeDetail', component: () => import('@/pages/message/NoticeDetail.vue'), meta: { noTransition: true } },
+  { path: '/msgDetail', name: 'msgDetail', component: () => import('@/pages/message/MsgDetail.vue'), meta: { noTransition: true } },
+  { path: '/noticeList', name: 'noticeList', component: () => import('@/pages/message/NoticeList.vue'), meta: { noTransition: true, keepAlive: false } },
+  { path: '/attendance', name: 'attendance', component: () => import('@/pages/message/Attendance.vue'), meta: { noTransition: true, keepAlive: false } },
   { path: '/articleDetail', name: 'articleDetail', component: () => import('@/pages/content/ArticleDetail.vue'), meta: { noTransition: true } },
   { path: '/appArticleDetail', name: 'appArticleDetail', component: () => import('@/pages/content/AppArticleDetail.vue') },
   { path: '/school/article', name: 'article', component: () => import('@/pages/content/Article.vue'), meta: { noTransition: true, keepAlive: true } },

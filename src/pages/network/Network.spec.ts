@@ -99,7 +99,7 @@ describe('network home: the panel by status', () => {
     await router.push('/find/network')
     await vi.waitFor(() => expect(wrapper.text()).toContain('返回首页'))
     await tap(wrapper, '返回首页')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/index'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/index'), { timeout: 5000 })
   })
 })
 

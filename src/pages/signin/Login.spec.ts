@@ -109,6 +109,7 @@ describe('login screen: prefill', () => {
   })
 })
 
+// The home page is a chunk of its own: its first load may take a while on a busy machine.
 describe('login screen: a successful login', () => {
   it('sends the fields as typed and runs every success step, then opens /index', async () => {
     const sent = waitForRequest('POST', '/app/login')
@@ -129,7 +130,7 @@ describe('login screen: a successful login', () => {
     expect(store.filepath).toBe('/photos/1.jpg')
     expect(fakes.push.aliasCalls).toEqual([{ sequence: 1039, alias: '20210001' }])
     expect(localStorage.getItem('20210001push')).toBe('20210001')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/index'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/index'), { timeout: 5000 })
   })
 
   it('keeps the password out of plain storage and the log', async () => {
@@ -143,7 +144,7 @@ describe('login screen: a successful login', () => {
 
   it('a user without an ID number gets no IDcard; a blank account sets no alias', async () => {
     const { store, router } = await signIn('13800000002', 'demo456')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/index'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/index'), { timeout: 5000 })
     expect(store.userInfo.name).toBe('新同学')
     expect('IDcard' in store.userInfo).toBe(false)
     expect(fakes.push.aliasCalls).toEqual([])
@@ -179,13 +180,15 @@ describe('login screen: a successful login', () => {
   it('a blank department keeps the school name; a photo reply without attachment keeps the photo', async () => {
     server.use(http.post('*/app/appUser/getUserPhotoURL', () => HttpResponse.json({ code: 500, message: '', data: {} })))
     loginReply({ accessToken: 't1', deptInfo: {}, userInfo: { id: 1, account: '20210001', iDcard: 'null' } })
+    // The home page it lands on talks to the server with this token.
+    db.tokens.set('t1', 1)
     const app = await openLogin()
     app.store.setSchoolName('旧校名')
     app.store.setUserPhotoURL('/old.jpg')
     await app.wrapper.find('.van-checkbox').trigger('click')
     await tap(app.wrapper, '登录')
     await afterFinish()
-    await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/index'))
+    await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/index'), { timeout: 5000 })
     expect(app.store.schoolName).toBe('旧校名')
     expect(app.store.filepath).toBe('/old.jpg')
     expect('IDcard' in app.store.userInfo).toBe(false)

@@ -2,7 +2,7 @@ import { webAddress } from './safeUrl'
 import type { BrowserBridge, BrowserTarget } from './types'
 
 export interface FakeBrowser extends BrowserBridge {
-  opened: Array<{ url: string; target: BrowserTarget }>
+  opened: Array<{ url: string; target: BrowserTarget; options?: string }>
   refused: string[]
 }
 
@@ -10,13 +10,13 @@ export function createFakeBrowser(): FakeBrowser {
   const fake: FakeBrowser = {
     opened: [],
     refused: [],
-    open(url, target = 'inApp') {
+    open(url, target = 'inApp', options) {
       const href = webAddress(url)
       if (!href) {
         fake.refused.push(String(url))
         return false
       }
-      fake.opened.push({ url: href, target })
+      fake.opened.push(options === undefined ? { url: href, target } : { url: href, target, options })
       return true
     },
   }

@@ -8,11 +8,11 @@ interface InAppBrowserPlugin {
 
 export function createNativeBrowser(): BrowserBridge {
   return {
-    open(url, target = 'inApp') {
+    open(url, target = 'inApp', options = 'location=yes') {
       const href = webAddress(url)
       if (!href) return false
       const iab = (shellWindow().cordova as { InAppBrowser?: InAppBrowserPlugin } | undefined)?.InAppBrowser
-      if (iab) iab.open(href, target === 'system' ? '_system' : '_blank', 'location=yes')
+      if (iab) iab.open(href, target === 'system' ? '_system' : '_blank', options)
       else window.open(href, '_blank', 'noopener,noreferrer')
       return true
     },

@@ -2,6 +2,9 @@
 export type BrowserTarget = 'system' | 'inApp'
 
 export interface BrowserBridge {
-  /** Opens a web address; false (and nothing opens) for anything but http or https. */
-  open(url: string, target?: BrowserTarget): boolean
+  /**
+   * Opens a web address; false (and nothing opens) for anything but http or https.
+   * `options`: the in-app browser's options text, when a screen asks for its own look.
+   */
+  open(url: string, target?: BrowserTarget, options?: string): boolean
 }

@@ -1,0 +1,185 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { server } from '@mock/node'
+import { fail, ok, on } from '@mock/handlers/util'
+import { home } from '@mock/data/home'
+import { mountApp, recordRequests, signInAs, waitForRequest, settle } from '../../../tests/helpers'
+
+beforeEach(() => {
+  signInAs(1)
+  localStorage.setItem('isFirstUse', 'false')
+})
+
+const entries = () => [...document.querySelectorAll<HTMLElement>('.find__entry')]
+const entry = (name: string) => entries().find((el) => el.textContent?.trim() === name)
+/** Taps a menu entry once the menu's answer has drawn it. */
+async function tapEntry(name: string) {
+  await vi.waitFor(() => expect(entry(name)).toBeDefined())
+  entry(name)!.click()
+}
+const gridItem = (name: string) => [...document.querySelectorAll<HTMLElement>('.van-grid-item')].find((el) => el.textContent?.trim() === name)
+const headings = () => [...document.querySelectorAll('.find__heading')].map((el) => el.textContent?.trim())
+const menu = (data: unknown) => server.use(on('getFindMenu', () => ok(data)))
+
+async function openFind() {
+  const app = await mountApp('/find')
+  await settle()
+  return app
+}
+
+describe('discovery tab', () => {
+  it('lists each group with the entries whose pid is its id, of the same type', async () => {
+    menu({
+      firstLevel: [{ id: 1, name: '服务' }, { id: 2, name: '生活' }],
+      SecondLevel: [
+        { id: 11, pid: 1, name: '跑步', url: '/find/sport/run' },
+        { id: 12, pid: '1', name: '文本pid', url: '/find/sport/run' },
+        { id: 13, pid: 2, name: '商户', url: '/find/business/index' },
+        { id: 14, pid: 9, name: '无组', url: '/find/business/index' },
+      ],
+    })
+    await openFind()
+    expect(headings()).toEqual(['服务', '生活'])
+    expect(entries().map((el) => el.textContent?.trim())).toEqual(['跑步', '商户'])
+  })
+
+  it.each([
+    ['no lists', {}],
+    ['lists that are not lists', { firstLevel: 'x', SecondLevel: 3 }],
+  ])('a menu with %s shows an empty menu', async (_case, data) => {
+    menu(data)
+    const { wrapper } = await openFind()
+    expect(entries()).toHaveLength(0)
+    expect(wrapper.text()).not.toContain('undefined')
+  })
+
+  it('an entry opens its route string unchanged; one without url opens nothing', async () => {
+    menu({
+      firstLevel: [{ id: 1, name: '服务' }],
+      SecondLevel: [
+        { id: 11, pid: 1, name: '续费', url: '/find/network/payment?mealId=11&month=3' },
+        { id: 12, pid: 1, name: '空' },
+      ],
+    })
+    const { router } = await openFind()
+    await tapEntry('空')
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/find')
+    await tapEntry('续费')
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/find/network/payment?mealId=11&month=3'), { timeout: 5000 })
+  })
+
+  it('"校园服务申请" opens the category grid whatever its url holds', async () => {
+    menu({ firstLevel: [{ id: 1, name: '服务' }], SecondLevel: [{ id: 101, pid: 1, name: '校园服务申请', url: '/find/sport/run' }] })
+    const { router } = await openFind()
+    await tapEntry('校园服务申请')
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/findItem/itemPage?parentId=101'), { timeout: 5000 })
+  })
+
+  it('asks ad and menu again on every return without rebuilding; a failure keeps the last good menu', async () => {
+    const seen = recordRequests()
+    const { router } = await openFind()
+    const before = document.querySelector('.find__group')
+    server.use(on('getFindMenu', () => fail('服务繁忙')))
+    await router.push('/index')
+    await router.push('/find')
+    await settle()
+    const asked = seen.map((r) => r.url.pathname.split('/').pop())
+    expect(asked.filter((p) => p === 'getAppFind')).toHaveLength(2)
+    expect(document.querySelector('.find__group')).toBe(before)
+    expect(entry('校园服务申请')).toBeDefined()
+  })
+
+  it('the ad opens the ad page with its address and name; without an address it does nothing', async () => {
+    const { router } = await openFind()
+    document.querySelector<HTMLElement>('.find__ad')!.click()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/adIndex'), { timeout: 5000 })
+    expect(router.currentRoute.value.query).toEqual({ adv_href: home.findAd.adv_href, adv_name: home.findAd.adv_name })
+
+    server.use(on('getAd', () => ok({ Advertisement: { filepath: 'home/x.svg', adv_name: '无链接', adv_href: '' } })))
+    await router.push('/find')
+    await settle()
+    document.querySelector<HTMLElement>('.find__ad')!.click()
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/find')
+  })
+
+  it('a reply without an ad removes the ad area', async () => {
+    server.use(on('getAd', () => ok({})))
+    await openFind()
+    expect(document.querySelector('.find__ad')).toBeNull()
+  })
+})
+
+describe('category and application-type grids', () => {
+  it('the category grid asks by parentId and adds parentId and menuName to the route it opens', async () => {
+    const asked = waitForRequest('POST', '/getAppFindById')
+    const { router } = await mountApp('/findItem/itemPage?parentId=101')
+    expect((await asked).form.get('findId')).toBe('101')
+    await settle()
+    expect(document.querySelector('.van-nav-bar__title')?.textContent?.trim()).toBe('校园服务申请')
+    expect(document.querySelectorAll('.van-grid-item')).toHaveLength(4)
+    await vi.waitFor(() => expect(gridItem('奖助学金')).toBeDefined())
+    gridItem('奖助学金')!.click()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/findItem/applicationType'), { timeout: 5000 })
+    expect(router.currentRoute.value.query).toEqual({ parentId: '203', menuName: '奖助学金' })
+  })
+
+  it('the category grid keeps a query the route string holds', async () => {
+    server.use(on('getAppFindById', () => ok({ findList: [{ id: 5, name: '续费', url: '/find/network/payment?mealId=11&month=2' }] })))
+    const { router } = await mountApp('/findItem/itemPage?parentId=1')
+    await vi.waitFor(() => expect(gridItem('续费')).toBeDefined())
+    gridItem('续费')!.click()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/find/network/payment'), { timeout: 5000 })
+    expect(router.currentRoute.value.query).toEqual({ mealId: '11', month: '2', parentId: '5', menuName: '续费' })
+  })
+
+  it('the application-type grid shows menuName and opens each route unchanged', async () => {
+    const { router } = await mountApp('/findItem/applicationType?parentId=203&menuName=奖助学金')
+    await settle()
+    expect(document.querySelector('.van-nav-bar__title')?.textContent?.trim()).toBe('奖助学金')
+    await vi.waitFor(() => expect(gridItem('国家奖学金申请')).toBeDefined())
+    gridItem('国家奖学金申请')!.click()
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/index/nationalScholarshipIndex'), { timeout: 5000 })
+  })
+
+  it('a failed grid call leaves the grid empty', async () => {
+    server.use(on('getAppFindById', () => fail('服务繁忙')))
+    await mountApp('/findItem/applicationType?parentId=203&menuName=x')
+    await settle()
+    expect(document.querySelectorAll('.van-grid-item')).toHaveLength(0)
+  })
+})
+
+describe('ad page', () => {
+  it.each([
+    ['https://example.edu/open-day', 'https://example.edu/open-day'],
+    ['javascript:alert(document.cookie)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['/relative/page', null],
+  ])('loads %s into the sandboxed frame: %s', async (href, src) => {
+    await mountApp(`/adIndex?adv_name=${encodeURIComponent('开放日')}&adv_href=${encodeURIComponent(href)}`)
+    expect(document.querySelector('.van-nav-bar__title')?.textContent?.trim()).toBe('开放日')
+    const frame = document.querySelector('iframe')
+    expect(frame?.getAttribute('src') ?? null).toBe(src)
+    if (frame) expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-popups')
+  })
+
+  it('without an address the frame stays empty', async () => {
+    await mountApp('/adIndex?adv_name=x')
+    expect(document.querySelector('iframe')).toBeNull()
+  })
+})
+
+describe('the demo menu', () => {
+  it('reaches every application kind through the category and application-type grids', async () => {
+    const kinds = Object.entries(home.findById)
+      .filter(([id]) => Number(id) !== 101)
+      .flatMap(([, list]) => list.map((e) => e.url))
+    expect(kinds).toHaveLength(23)
+    const { router } = await mountApp('/find')
+    for (const url of [...kinds, ...home.findMenu.SecondLevel.map((e) => e.url)]) {
+      expect(router.resolve(url).matched.length, url).toBeGreaterThan(0)
+      expect(router.resolve(url).name, url).not.toBe(undefined)
+    }
+  })
+})

@@ -1,0 +1,49 @@
+import { ref } from 'vue'
+import type { Router } from 'vue-router'
+import { post } from '@/core/http'
+import { API } from '@/core/config'
+
+/** An entry of the server's menus. */
+export interface FindMenuItem {
+  id?: number | string
+  pid?: number | string
+  name?: string
+  url?: string
+  menuFilepath?: string
+}
+
+export interface FindMenuGroup {
+  id?: number | string
+  name?: string
+}
+
+export const SERVICE_APPLY = '校园服务申请'
+
+const quiet = { isShowLoadingTip: false, isShowMessage: false }
+
+export const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => typeof x === 'object' && x !== null && !Array.isArray(x)) as T[]) : [])
+
+/** Opens a server route string through the router; a blank or unknown one opens nothing. */
+export function openRoute(router: Router, url: unknown, extra?: Record<string, string>): void {
+  if (typeof url !== 'string' || url.trim() === '') return
+  let target
+  try {
+    target = router.resolve(url)
+  } catch {
+    return
+  }
+  if (target.matched.length === 0) return
+  const push = extra ? router.push({ path: target.path, query: { ...target.query, ...extra }, hash: target.hash }) : router.push(url)
+  void push.catch(() => {})
+}
+
+/** The entries under one menu entry (the grids of the category and application-type screens). */
+export function useFindList(parentId: unknown) {
+  const entries = ref<FindMenuItem[]>([])
+  void post({ url: API.getAppFindById, param: { findId: parentId ?? '' }, ...quiet })
+    .then((res) => {
+      if (res.success) entries.value = records<FindMenuItem>((res.data as { findList?: unknown } | undefined)?.findList)
+    })
+    .catch(() => {})
+  return entries
+}
