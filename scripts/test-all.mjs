@@ -10,7 +10,9 @@ const steps = {
   types: run('npx', ['vue-tsc', '--noEmit']),
   lint: run('npx', ['eslint', '.']),
   size: run('node', ['scripts/check-size.mjs']),
-  unit: run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']),
+  // Half the cores: screen tests measure time in real milliseconds, and a machine
+  // loaded to the last core makes them flaky.
+  unit: run('npx', ['vitest', 'run', '--maxWorkers=50%', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']),
   e2e: run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile=test-results/e2e.json']),
 }
 
