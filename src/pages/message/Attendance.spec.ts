@@ -5,7 +5,7 @@ import { fail, ok, on } from '@mock/handlers/util'
 import { useStore } from '@/core/store'
 import { afterFinish, mountApp, openDialog, recordRequests, shownToast, signInAs, toastText, waitForRequest, settle } from '../../../tests/helpers'
 import { useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
-import { answerDialog, dialogTitle } from '../network/networkSpecKit'
+import { answerDialog, dialogTitle } from '../../../tests/networkKit'
 
 let fakes: ToolFakes
 beforeEach(() => {

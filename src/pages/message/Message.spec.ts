@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { server } from '@mock/node'
 import { fail, ok, on } from '@mock/handlers/util'
 import { useStore } from '@/core/store'
-import { layOut } from '@/components/scrollerSpecKit'
+import { layOut } from '../../../tests/scrollerKit'
 import { mountApp, recordRequests, signInAs, waitForRequest, settle } from '../../../tests/helpers'
 import bannerFallback from './assets/announ2.svg'
 

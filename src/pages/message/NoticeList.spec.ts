@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { server } from '@mock/node'
 import { DEMO_ROLL_CALL, home } from '@mock/data/home'
 import { fail, ok, on } from '@mock/handlers/util'
-import { layOut } from '@/components/scrollerSpecKit'
+import { layOut } from '../../../tests/scrollerKit'
 import { mountApp, recordRequests, shownToast, signInAs, waitForRequest, settle } from '../../../tests/helpers'
 
 beforeEach(() => signInAs(1))
