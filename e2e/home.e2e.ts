@@ -1,19 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { currentHash, launch, openApp } from './browser'
+import { signIn } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(async () => browser?.close())
-
-async function signIn(page: Page, username = '20210001', password = 'demo123') {
-  const box = page.locator('.login__agreement .van-checkbox')
-  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click()
-  await page.getByPlaceholder('请输入学号或者手机号码').fill(username)
-  await page.getByPlaceholder('请输入账号密码').fill(password)
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect.poll(() => currentHash(page)).toBe('#/index')
-}
 
 /** Signed in on the home page, with the guide already seen. */
 async function home(): Promise<Page> {
