@@ -77,7 +77,7 @@ function vantFunctionStyles(): Plugin {
   }
 }
 
-// What start-up loads makes one chunk ("app", above). Each road every start takes next
+// What start-up loads makes one chunk ("app", in the build options below). Each road a start takes next
 // (the login screen, the version check it starts, the home page) makes one chunk as well, instead of
 // the dozen small chunks that automatic splitting cuts from what other screens share;
 // they would arrive one after another, each a request. A road is everything its root
