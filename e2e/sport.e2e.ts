@@ -53,16 +53,19 @@ describe('a task run in the demo', () => {
     // eleven steps of a loop of about 150 m in twelve
     expect(run.runLength).toBeGreaterThan(125)
     expect(run.runLength).toBeLessThan(145)
-    expect(run.runTime).toBe(61)
+    // The run's time is wall-clock seconds from start to the tap on "结束", and real time still
+    // flows while the test taps through the dialog: a second or two beyond the minute.
+    expect(run.runTime).toBeGreaterThanOrEqual(61)
+    expect(run.runTime).toBeLessThanOrEqual(63)
 
     await expect.poll(async () => metres(await page.locator('[data-test="distance"]').textContent())).toBeGreaterThan(125)
-    await expect.poll(() => page.locator('[data-test="time"]').textContent()).toBe('1分钟1秒')
+    await expect.poll(() => page.locator('[data-test="time"]').textContent()).toBe(`1分钟${run.runTime - 60}秒`)
     await page.locator('.map-view__marker').waitFor()
     expect(await page.locator('polygon.map-view__polygon').getAttribute('points')).toMatch(/^(\S+ ){11}\S+$/)
 
     await go(page, '/find/sport/ranking')
     await expect.poll(async () => metres(await page.locator('[data-test="my-length"]').textContent())).toBe(lengthBefore + run.runLength)
-    await expect.poll(() => page.locator('[data-test="my-time"]').textContent()).toBe('总时间:2分11秒')
+    await expect.poll(() => page.locator('[data-test="my-time"]').textContent()).toBe(`总时间:2分${70 + run.runTime - 120}秒`)
   })
 })
 
