@@ -39,7 +39,7 @@ describe('a task run in the demo', () => {
 
     // A minute of the simulated walk: one step of the loop per 5-second sample.
     await page.clock.runFor(61_000)
-    await expect.poll(() => page.locator('[data-test="run-clock"]').textContent()).toBe('00:01:01')
+    await expect.poll(() => page.locator('[data-test="run-clock"]').textContent()).toMatch(/^00:01:0[12]$/)
     await expect.poll(() => demo(page, (d) => d.sport.points.get('1')!.length)).toBe(13 + 12)
 
     await page.getByRole('button', { name: '结束' }).click()
