@@ -1,5 +1,4 @@
 // Records and rules of the job screens.
-import { isBlank } from '@/core/commonUtils'
 import { testDistance } from '@/core/tools/distance'
 import { toCoordinate } from '@/core/map/geometry'
 
@@ -87,5 +86,3 @@ export function byDistance(page: Posting[], from: UserPosition | undefined): Pos
 export function distanceText(distance: unknown): string {
   return typeof distance === 'number' && Number.isFinite(distance) && distance !== 0 ? `${distance}KM` : ''
 }
-
-export const hasRecord = (record: object | undefined): record is object => record !== undefined && !isBlank(record)
