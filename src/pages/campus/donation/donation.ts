@@ -28,7 +28,7 @@ export interface RecycleOrder {
 }
 
 /** One-hour pickup slots; there is none from 20:00 to 21:00. */
-export const SLOTS = [
+const SLOTS = [
   '8:00-9:00',
   '9:00-10:00',
   '10:00-11:00',
@@ -62,7 +62,7 @@ export function slotsOfDay(day: number, now: Date): string[] {
   return day === 0 ? todaySlots(now) : [...SLOTS]
 }
 
-const isDefault = (a: DonateAddress) => Number(a.isOverhead) === 1
+export const isDefault = (a: DonateAddress) => Number(a.isOverhead) === 1
 
 /** The last address flagged default, else the first; none for an empty list. */
 export function defaultAddress(list: unknown): DonateAddress | undefined {
@@ -71,8 +71,6 @@ export function defaultAddress(list: unknown): DonateAddress | undefined {
   for (const a of addresses) if (isDefault(a)) found = a
   return found ?? addresses[0]
 }
-
-export { isDefault }
 
 const FIVE = ['发布', '待审批', '审批成功', '待回收', '结束']
 
