@@ -1,5 +1,6 @@
-// Rules of the recycling screens: pickup slots by the clock, the default address and
-// the steps of an order's progress.
+// Rules of the recycling screens: pickup slots by the clock, the default address, the
+// steps of an order's progress and its pictures.
+import { getFileHostUrl } from '@/core/tools/files'
 import { listOf } from '../shared'
 
 export interface DonateAddress {
@@ -82,7 +83,7 @@ export function stepsOf(status: unknown): { steps: string[]; active: number } {
   return { steps: FIVE, active: n < 3 ? n - 1 : n - 2 }
 }
 
-/** An order's picture paths; an empty text holds none. */
+/** An order's pictures as addresses to show them at; an empty text holds none. */
 export function picturesOf(imageStr: unknown): string[] {
-  return typeof imageStr === 'string' ? imageStr.split(',').filter((p) => p.trim() !== '') : []
+  return typeof imageStr === 'string' ? imageStr.split(',').filter((p) => p.trim() !== '').map((p) => getFileHostUrl(p)) : []
 }
