@@ -56,11 +56,8 @@ export async function pullDown(wrapper: Wrapper, index = 0) {
   await settle()
 }
 
-/** Waits for a text to show; generous, as the demo server answers slowly on a busy machine. */
+/** Waits for a text to show, as long as the set-up lets every `vi.waitFor` wait. */
 export const waitText = (text: string) =>
-  vi.waitFor(
-    () => {
-      if (!pageText().includes(text)) throw new Error(`"${text}" not shown`)
-    },
-    { timeout: 3000 },
-  )
+  vi.waitFor(() => {
+    if (!pageText().includes(text)) throw new Error(`"${text}" not shown`)
+  })

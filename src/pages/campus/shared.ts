@@ -1,8 +1,9 @@
 // What the campus-life screens share: reading replies that may be missing parts,
-// paged lists over one reply field, and the picture helpers.
-import { getCurrentInstance } from 'vue'
+// paged lists over one reply field, the picture helpers and the dictionary's tips.
+import { getCurrentInstance, ref, type Ref } from 'vue'
 import { showImagePreview } from 'vant'
 import { post } from '@/core/http'
+import { useStore } from '@/core/store'
 import type { RequestOptions } from '@/core/types'
 import type { PageParams } from '@/composables/usePagedList'
 import { listOf, recordOf, textOf } from '@/pages/network/types'
@@ -61,8 +62,17 @@ export function queryText(value: unknown): string {
 }
 
 /** The tip of a dictionary: the `code` of the last entry named "message". */
-export function messageTip(data: { info?: unknown } | undefined, fallback: string): string {
+function messageTip(data: { info?: unknown } | undefined, fallback: string): string {
   let tip = fallback
   for (const entry of listOf<{ name?: unknown; code?: unknown }>(data?.info)) if (entry.name === 'message') tip = textOf(entry.code)
+  return tip
+}
+
+/** A screen's tip from the dictionary entry `code`; `fallback` until it answers, and for good when it fails. */
+export function useDictTip(code: string, fallback = ''): Ref<string> {
+  const tip = ref(fallback)
+  void useStore().setDictStr({ code, num: '1' }).then((data) => {
+    tip.value = messageTip(data, tip.value)
+  })
   return tip
 }

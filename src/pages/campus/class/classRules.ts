@@ -20,7 +20,7 @@ export function withHeaders(list: Classmate[]): Array<{ mate: Classmate; header?
   })
 }
 
-export const MAX_BULLETIN = 600
+const MAX_BULLETIN = 600
 
 /**
  * Why a bulletin may not be posted, or undefined when it may. Words are tried in list

@@ -1,5 +1,6 @@
-// Rules of the recycling screens: pickup slots by the clock, the default address and
-// the steps of an order's progress.
+// Rules of the recycling screens: pickup slots by the clock, the default address, the
+// steps of an order's progress and its pictures.
+import { getFileHostUrl } from '@/core/tools/files'
 import { listOf } from '../shared'
 
 export interface DonateAddress {
@@ -28,7 +29,7 @@ export interface RecycleOrder {
 }
 
 /** One-hour pickup slots; there is none from 20:00 to 21:00. */
-export const SLOTS = [
+const SLOTS = [
   '8:00-9:00',
   '9:00-10:00',
   '10:00-11:00',
@@ -62,7 +63,7 @@ export function slotsOfDay(day: number, now: Date): string[] {
   return day === 0 ? todaySlots(now) : [...SLOTS]
 }
 
-const isDefault = (a: DonateAddress) => Number(a.isOverhead) === 1
+export const isDefault = (a: DonateAddress) => Number(a.isOverhead) === 1
 
 /** The last address flagged default, else the first; none for an empty list. */
 export function defaultAddress(list: unknown): DonateAddress | undefined {
@@ -71,8 +72,6 @@ export function defaultAddress(list: unknown): DonateAddress | undefined {
   for (const a of addresses) if (isDefault(a)) found = a
   return found ?? addresses[0]
 }
-
-export { isDefault }
 
 const FIVE = ['发布', '待审批', '审批成功', '待回收', '结束']
 
@@ -84,7 +83,7 @@ export function stepsOf(status: unknown): { steps: string[]; active: number } {
   return { steps: FIVE, active: n < 3 ? n - 1 : n - 2 }
 }
 
-/** An order's picture paths; an empty text holds none. */
+/** An order's pictures as addresses to show them at; an empty text holds none. */
 export function picturesOf(imageStr: unknown): string[] {
-  return typeof imageStr === 'string' ? imageStr.split(',').filter((p) => p.trim() !== '') : []
+  return typeof imageStr === 'string' ? imageStr.split(',').filter((p) => p.trim() !== '').map((p) => getFileHostUrl(p)) : []
 }

@@ -1,4 +1,16 @@
+// What the club screens share: the club record of the lists, the club page's address
+// and the split of a club's articles.
 import type { CmsArticle } from '@/pages/content/types'
+import { textOf } from '../shared'
+
+export interface Club {
+  id?: string | number
+  name?: string
+  filepath?: string
+}
+
+/** The club page of a club tapped in a list. */
+export const clubPage = (club: Club) => ({ path: '/find/group/groupDetail', query: { id: textOf(club.id), name: textOf(club.name) } })
 
 /** The first article pinned (isTopping 1, number or text) and the others in their order. */
 export function splitPinned(articles: CmsArticle[]): { pinned?: CmsArticle; others: CmsArticle[] } {

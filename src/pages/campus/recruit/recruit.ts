@@ -1,6 +1,6 @@
 // Records and rules of the job screens.
-import { isBlank } from '@/core/commonUtils'
 import { testDistance } from '@/core/tools/distance'
+import { toCoordinate } from '@/core/map/geometry'
 
 export interface Pluralism {
   id?: string | number
@@ -65,19 +65,16 @@ export function tagsOf(text: unknown): string[] {
   return typeof text === 'string' ? text.split(';').filter((t) => t.trim() !== '') : []
 }
 
-const coordinate = (v: unknown): number =>
-  (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) ? Number(v) : NaN
-
 /**
  * One page of nearby postings with their distance from the user, nearest first. A posting
  * whose position is no number gets no distance and goes after those that have one.
  */
 export function byDistance(page: Posting[], from: UserPosition | undefined): Posting[] {
-  const lat = coordinate(from?.latitude)
-  const lng = coordinate(from?.longitude)
+  const lat = toCoordinate(from?.latitude)
+  const lng = toCoordinate(from?.longitude)
   const measured = page.map((p) => {
-    const plat = coordinate(p.latitude)
-    const plng = coordinate(p.longitude)
+    const plat = toCoordinate(p.latitude)
+    const plng = toCoordinate(p.longitude)
     if (![lat, lng, plat, plng].every(Number.isFinite)) return { ...p, distance: undefined }
     return { ...p, distance: testDistance(lat, lng, plat, plng) }
   })
@@ -89,5 +86,3 @@ export function byDistance(page: Posting[], from: UserPosition | undefined): Pos
 export function distanceText(distance: unknown): string {
   return typeof distance === 'number' && Number.isFinite(distance) && distance !== 0 ? `${distance}KM` : ''
 }
-
-export const hasRecord = (record: object | undefined): record is object => record !== undefined && !isBlank(record)
