@@ -1,4 +1,4 @@
-import { showDialog } from 'vant'
+import { showDialog } from '@/core/dialog'
 import { isNotBlank } from '@/core/commonUtils'
 
 export const FIRST_USE_KEY = 'isFirstUse'
