@@ -16,10 +16,10 @@ export interface Advertisement {
 export const AD_BROWSER_OPTIONS =
   'location=no,footer=yes,hardwareback=no,hidenavigationbuttons=yes,hideurlbar=yes,closebuttoncaption=<,closebuttoncolor=#000000,footercolor=#ffffff,allowInlineMediaPlayback=yes'
 
-export type AdTarget = 'browser' | 'shop' | 'article'
+type AdTarget = 'browser' | 'shop' | 'article'
 
 /** What a tap on the ad opens: `jump_type` read as a number ("1" is 1, "" is 0); a missing one is an article. */
-export function adTarget(ad: Advertisement): AdTarget {
+function adTarget(ad: Advertisement): AdTarget {
   const raw = ad.jump_type
   const type = raw === undefined || raw === null ? NaN : Number(raw)
   if (type === 1) return 'shop'

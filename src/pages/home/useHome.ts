@@ -7,7 +7,7 @@ import type { ArticleRecord } from '@/components/MsgItem.vue'
 import { listOf } from '@/pages/network/types'
 import { carouselAds, type Advertisement } from './ads'
 
-export const WEATHER_START_TEXT = '正在获取中。。。'
+const WEATHER_START_TEXT = '正在获取中。。。'
 
 // Every call of the home page is silent: no loading toast, no message.
 const quiet = { isShowLoadingTip: false, isShowMessage: false }
