@@ -57,6 +57,9 @@ export interface CmsColumn {
   [key: string]: unknown
 }
 
+/** A count the server sent as a number or as text, which the screens show as it is. */
+export const isCount = (value: unknown): value is number | string => typeof value === 'number' || typeof value === 'string'
+
 /** The pictures of an article (`getImgs`) as full addresses; one without a path is left out. */
 export function picturesOf(article: CmsArticle): string[] {
   const list = Array.isArray(article.getImgs) ? article.getImgs : []
