@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { currentHash, launch, openApp } from './browser'
-import { signIn } from './kit'
+import { currentHash, launch } from './browser'
+import { signedIn } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -9,8 +9,7 @@ afterAll(async () => browser?.close())
 
 /** Signed in on the home page, with the guide already seen. */
 async function home(): Promise<Page> {
-  const page = await openApp(browser, '', (p) => p.evaluate(() => localStorage.setItem('isFirstUse', 'false')))
-  await signIn(page)
+  const page = await signedIn(browser, (p) => p.evaluate(() => localStorage.setItem('isFirstUse', 'false')))
   await page.locator('.msg-item').first().waitFor()
   return page
 }
@@ -24,8 +23,7 @@ async function closeSignInPopup(page: Page) {
 
 describe('home, discovery and messages in the demo', () => {
   it('a fresh install steps through the first-use guide once, under which the icons take no taps', async () => {
-    const page = await openApp(browser)
-    await signIn(page)
+    const page = await signedIn(browser)
     const title = page.locator('.driver-popover-title')
     await expect.poll(() => title.textContent()).toBe('校园网络')
     await page.screenshot({ path: 'e2e/screenshots/home-guide.png' })

@@ -47,6 +47,11 @@ export function recordRequests(): SeenRequest[] {
   return seen
 }
 
+/** The forms of the recorded requests to a path, as plain records, in the order sent. */
+export function formsSent(seen: SeenRequest[], pathEnd: string): Record<string, string>[] {
+  return seen.filter((r) => r.url.pathname.endsWith(pathEnd)).map((r) => Object.fromEntries(r.form))
+}
+
 export function freshPinia() {
   const pinia = createPinia()
   setActivePinia(pinia)

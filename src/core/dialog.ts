@@ -12,6 +12,11 @@ export function loadDialog(): Promise<Kit> {
   return loading
 }
 
+/** An alert with one "确认"; resolves when it is tapped, as the kit's own does. */
+export function showDialog(options: DialogOptions): Promise<unknown> {
+  return loadDialog().then((k) => k.showDialog(options))
+}
+
 /** Resolves on "确认", rejects on "取消", as the kit's own does. */
 export function showConfirmDialog(options: DialogOptions): Promise<unknown> {
   return loadDialog().then((k) => k.showConfirmDialog(options))

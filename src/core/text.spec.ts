@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { replaceAll } from './text'
+import { plainText, replaceAll } from './text'
 
 describe('replaceAll', () => {
   it.each([
@@ -13,5 +13,16 @@ describe('replaceAll', () => {
 
   it('leaves the built-in replaceAll of texts as it is', () => {
     expect('x.y'.replaceAll('.', '-')).toBe('x-y')
+  })
+})
+
+describe('plainText', () => {
+  it.each([
+    ['<p>报名<b>截止</b>&amp;通知</p>', '报名截止&通知'],
+    ['<img src="x" onerror="window.__ran = 1">图', '图'],
+    [3, ''],
+    [null, ''],
+  ])('%j → %j', (html, expected) => {
+    expect(plainText(html)).toBe(expected)
   })
 })

@@ -15,3 +15,12 @@ const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ENTITIES[c])
 }
+
+/**
+ * The words of server HTML without its markup, for a place that shows text only. The
+ * parsed document is inert (no script runs, no picture loads); anything but text gives "".
+ */
+export function plainText(html: unknown): string {
+  if (typeof html !== 'string') return ''
+  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? ''
+}

@@ -1,6 +1,10 @@
 import type { RouteRecordRaw } from 'vue-router'
 
 // Home, discovery, messages, articles, columns and instant messaging.
+
+// The module column pages differ only in the module whose column they show.
+const columnList = () => import('@/pages/content/ColumnList.vue')
+
 const routes: RouteRecordRaw[] = [
   { path: '/index', name: 'index', component: () => import('@/pages/home/Index.vue'), meta: { isCanQuit: true, noTransition: true, keepAlive: true } },
   { path: '/find', name: 'find', component: () => import('@/pages/home/Find.vue'), meta: { isCanQuit: true, noTransition: true, keepAlive: true } },
@@ -16,12 +20,12 @@ const routes: RouteRecordRaw[] = [
   { path: '/articleDetail', name: 'articleDetail', component: () => import('@/pages/content/ArticleDetail.vue'), meta: { noTransition: true } },
   { path: '/appArticleDetail', name: 'appArticleDetail', component: () => import('@/pages/content/AppArticleDetail.vue') },
   { path: '/school/article', name: 'article', component: () => import('@/pages/content/Article.vue'), meta: { noTransition: true, keepAlive: true } },
-  { path: '/find/commission/examination', name: 'examination', component: () => import('@/pages/content/Examination.vue'), meta: { noTransition: true, keepAlive: true } },
-  { path: '/find/commission/postgraduate', name: 'postgraduate', component: () => import('@/pages/content/Postgraduate.vue'), meta: { noTransition: true, keepAlive: true } },
-  { path: '/find/commission/publicFunctionary', name: 'publicFunctionary', component: () => import('@/pages/content/PublicFunctionary.vue'), meta: { noTransition: true, keepAlive: true } },
-  { path: '/find/commission/abroadStudy', name: 'abroadStudy', component: () => import('@/pages/content/AbroadStudy.vue'), meta: { noTransition: true, keepAlive: true } },
-  { path: '/sportsMeeting', name: 'sportsMeeting', component: () => import('@/pages/content/SportsMeeting.vue'), meta: { noTransition: true } },
-  { path: '/marathon', name: 'marathon', component: () => import('@/pages/content/Marathon.vue'), meta: { noTransition: true } },
+  { path: '/find/commission/examination', name: 'examination', component: columnList, props: { module: '考试' }, meta: { noTransition: true, keepAlive: true } },
+  { path: '/find/commission/postgraduate', name: 'postgraduate', component: columnList, props: { module: '考研' }, meta: { noTransition: true, keepAlive: true } },
+  { path: '/find/commission/publicFunctionary', name: 'publicFunctionary', component: columnList, props: { module: '考公' }, meta: { noTransition: true, keepAlive: true } },
+  { path: '/find/commission/abroadStudy', name: 'abroadStudy', component: columnList, props: { module: '留学' }, meta: { noTransition: true, keepAlive: true } },
+  { path: '/sportsMeeting', name: 'sportsMeeting', component: columnList, props: { module: '运动会' }, meta: { noTransition: true } },
+  { path: '/marathon', name: 'marathon', component: columnList, props: { module: '青马工程' }, meta: { noTransition: true } },
   { path: '/freshmanStrategy', name: 'freshmanStrategy', component: () => import('@/pages/content/FreshmanStrategy.vue'), meta: { noTransition: true } },
   { path: '/find/freshmanStrategy/freshmanArticleList', name: 'freshmanArticleList', component: () => import('@/pages/content/FreshmanArticleList.vue'), meta: { noTransition: true } },
   { path: '/tong', name: 'tong', component: () => import('@/pages/content/Tong.vue'), meta: { noTransition: true } },

@@ -4,13 +4,11 @@ import { server } from '@mock/node'
 import { content } from '@mock/data/content'
 import { fail, ok, on } from '@mock/handlers/util'
 import { HttpResponse } from 'msw'
-import { afterFinish, mountApp, recordRequests, shownToast, signInAs } from '../../../tests/helpers'
+import { afterFinish, formsSent, mountApp, recordRequests, shownToast, signInAs } from '../../../tests/helpers'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => void vi.useRealTimers())
 
-type Seen = ReturnType<typeof recordRequests>
-const calls = (seen: Seen, path: string) => seen.filter((r) => r.url.pathname.endsWith(path)).map((r) => Object.fromEntries(r.form))
 
 async function openArticle(id: string | number = 1) {
   signInAs(1)
@@ -41,8 +39,8 @@ describe('article detail: opening', () => {
     first.wrapper.unmount()
     const second = await openArticle(1)
     expect(el('.article-detail__hits')?.textContent).toBe('阅读：129')
-    expect(calls(first.seen, '/increaseHits')).toEqual([{ articleId: '1' }, { articleId: '1' }])
-    expect(calls(second.seen, '/getCountByUid')).toEqual([{ articleId: '1' }])
+    expect(formsSent(first.seen, '/increaseHits')).toEqual([{ articleId: '1' }, { articleId: '1' }])
+    expect(formsSent(second.seen, '/getCountByUid')).toEqual([{ articleId: '1' }])
   })
 
   it('an article that does not exist leaves an empty screen with 0 likes, the outline heart and no message', async () => {
@@ -89,7 +87,7 @@ describe('article detail: likes and favourites', () => {
     await wrapper.find('.article-detail__heart').trigger('click')
     expect(heart()).toBe(after)
     await afterFinish()
-    expect(calls(seen, '/collectArticle')).toEqual([{ articleId: '1', iscollect: sent }])
+    expect(formsSent(seen, '/collectArticle')).toEqual([{ articleId: '1', iscollect: sent }])
     expect(heart()).toBe(after)
   })
 
@@ -112,7 +110,7 @@ describe('article detail: likes and favourites', () => {
     await afterFinish()
     expect(heart()).toBe('outline')
     // The next tap asks again for what the student sees: collect.
-    expect(calls(seen, '/collectArticle').map((c) => c.iscollect)).toEqual(['0', '0'])
+    expect(formsSent(seen, '/collectArticle').map((c) => c.iscollect)).toEqual(['0', '0'])
   })
 })
 
@@ -132,7 +130,7 @@ describe('article detail: comments', () => {
     expect(commentTexts()).toHaveLength(7)
     list.vm.$emit('load')
     await afterFinish()
-    expect(calls(seen, '/getCommentListByArtid')).toEqual([
+    expect(formsSent(seen, '/getCommentListByArtid')).toEqual([
       { article_id: '1', offset: '0', limit: '5' },
       { article_id: '1', offset: '5', limit: '5' },
       { article_id: '1', offset: '10', limit: '5' },
@@ -158,7 +156,7 @@ describe('article detail: comments', () => {
     await wrapper.find('.set-comment__send').trigger('click')
     expect(await shownToast()).toBe(message)
     await afterFinish()
-    expect(calls(seen, '/comment')).toEqual([])
+    expect(formsSent(seen, '/comment')).toEqual([])
     expect((field.element as HTMLTextAreaElement).value).toBe(text)
   })
 
@@ -169,7 +167,7 @@ describe('article detail: comments', () => {
     await field.setValue('笨蛋和笨蛋 SPAM spam axb( a.b( 好')
     await wrapper.find('.set-comment__send').trigger('click')
     await afterFinish()
-    expect(calls(seen, '/comment')).toEqual([{ commentContent: '***和笨蛋 *** spam axb( *** 好', category_id: '', article_id: '1' }])
+    expect(formsSent(seen, '/comment')).toEqual([{ commentContent: '***和笨蛋 *** spam axb( *** 好', category_id: '', article_id: '1' }])
     await vi.waitFor(() => expect(commentTexts()[0]).toBe('***和笨蛋 *** spam axb( *** 好'))
     expect((field.element as HTMLTextAreaElement).value).toBe('')
     expect(el<HTMLElement>('.set-comment')!.style.display).toBe('none')
@@ -182,7 +180,7 @@ describe('article detail: comments', () => {
     await field.setValue('x' + '好'.repeat(199))
     await wrapper.find('.set-comment__send').trigger('click')
     await afterFinish()
-    const sent = calls(seen, '/comment')[0].commentContent
+    const sent = formsSent(seen, '/comment')[0].commentContent
     expect(sent).toHaveLength(202)
     expect(sent.startsWith('***')).toBe(true)
   })
@@ -206,7 +204,7 @@ describe('article detail: comments', () => {
     await field.setValue('笨蛋')
     await wrapper.find('.set-comment__send').trigger('click')
     await afterFinish()
-    expect(calls(seen, '/comment')[0].commentContent).toBe('笨蛋')
+    expect(formsSent(seen, '/comment')[0].commentContent).toBe('笨蛋')
   })
 
   it('a comment like toggles by the mark and takes the count from the server', async () => {

@@ -3,13 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { content } from '@mock/data/content'
 import { fail, ok, on } from '@mock/handlers/util'
-import { afterFinish, mountApp, recordRequests, shownToast, signInAs } from '../../../tests/helpers'
+import { afterFinish, formsSent, mountApp, recordRequests, shownToast, signInAs } from '../../../tests/helpers'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => void vi.useRealTimers())
 
-type Seen = ReturnType<typeof recordRequests>
-const calls = (seen: Seen, path: string) => seen.filter((r) => r.url.pathname.endsWith(path)).map((r) => Object.fromEntries(r.form))
 const titles = () => [...document.querySelectorAll('.article-row')].map((r) => r.querySelector('.article-row__title, .article-row__desc')?.textContent)
 
 async function open(path: string) {
@@ -30,8 +28,8 @@ describe('column pages', () => {
     expect(document.querySelector('.van-nav-bar__title')?.textContent).toBe('考试')
     expect(titles()).toHaveLength(5)
     await pullUp(wrapper)
-    expect(calls(seen, '/getCmsByModule')).toEqual([{ name: '考试' }])
-    expect(calls(seen, '/getCmsArticleByColumnId')).toEqual([
+    expect(formsSent(seen, '/getCmsByModule')).toEqual([{ name: '考试' }])
+    expect(formsSent(seen, '/getCmsArticleByColumnId')).toEqual([
       { offset: '0', limit: '5', cmsCloumnId: '11' },
       { offset: '5', limit: '5', cmsCloumnId: '11' },
     ])
@@ -47,7 +45,7 @@ describe('column pages', () => {
     expect(titles()).toHaveLength(0)
     expect(document.querySelector('.my-scroll__empty')).toBeNull()
     expect(await shownToast()).toBe('')
-    expect(calls(seen, '/getCmsArticleByColumnId').length).toBeLessThanOrEqual(1)
+    expect(formsSent(seen, '/getCmsArticleByColumnId').length).toBeLessThanOrEqual(1)
   })
 
   it('pull-down asks the column again and reloads from 0', async () => {
@@ -55,7 +53,7 @@ describe('column pages', () => {
     expect(titles()).toHaveLength(1)
     ;(wrapper.findComponent({ name: 'MyScroll' }).vm as unknown as { loadRefresh: () => void }).loadRefresh()
     await afterFinish()
-    expect(calls(seen, '/getCmsByModule')).toEqual([{ name: '运动会' }, { name: '运动会' }])
+    expect(formsSent(seen, '/getCmsByModule')).toEqual([{ name: '运动会' }, { name: '运动会' }])
     expect(titles()).toHaveLength(1)
   })
 })
@@ -94,7 +92,7 @@ describe('freshman guide', () => {
     const { router, seen } = await open('/freshmanStrategy')
     await tapColumn('同乡会')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/tong'))
-    expect(calls(seen, '/getCmsArticleByColumnId')).toEqual([])
+    expect(formsSent(seen, '/getCmsArticleByColumnId')).toEqual([])
     router.back()
     await vi.waitFor(() => expect(document.querySelector('.freshman__grid-item')).not.toBeNull())
     await tapColumn('军训')
@@ -129,8 +127,8 @@ describe('hometown associations', () => {
     await vi.advanceTimersByTimeAsync(100)
     expect(await shownToast()).toBe('取消关注')
     expect(heart()).toBe('outline')
-    expect(calls(seen, '/userCmsCollect')).toEqual([{ relateId: '81' }])
-    expect(calls(seen, '/cancelserCmsCollect')).toEqual([{ id: String(record.id) }])
+    expect(formsSent(seen, '/userCmsCollect')).toEqual([{ relateId: '81' }])
+    expect(formsSent(seen, '/cancelserCmsCollect')).toEqual([{ id: String(record.id) }])
     expect(record.id).not.toBe(81)
 
     document.querySelector<HTMLElement>('.tong-detail__follow')!.click()
@@ -164,7 +162,7 @@ describe('column index', () => {
   it('shows the first five articles; only the number 0 gives a text card', async () => {
     const { seen } = await open('/cmsPage/cmsIndex?cmsColumnId=90&name=%E6%A0%A1%E5%9B%AD%E6%9C%8D%E5%8A%A1')
     expect(document.querySelector('.van-nav-bar__title')?.textContent).toBe('校园服务')
-    expect(calls(seen, '/getCmsArticleByColumnId')).toEqual([{ offset: '0', limit: '5', cmsCloumnId: '90' }])
+    expect(formsSent(seen, '/getCmsArticleByColumnId')).toEqual([{ offset: '0', limit: '5', cmsCloumnId: '90' }])
     const cards = [...document.querySelectorAll('.article-item__card')]
     expect(cards).toHaveLength(5)
     // place_type alternates 0, 1, 0, 1, 0 in the demo column.
@@ -187,7 +185,7 @@ describe('school news and fixed texts', () => {
     await pullUp(wrapper)
     expect(document.querySelectorAll('.msg-item')).toHaveLength(7)
     await pullUp(wrapper)
-    expect(calls(seen, '/campusArticle')).toEqual([
+    expect(formsSent(seen, '/campusArticle')).toEqual([
       { limit: '5', offset: '0' },
       { limit: '5', offset: '5' },
       { limit: '5', offset: '10' },
@@ -198,7 +196,7 @@ describe('school news and fixed texts', () => {
     server.use(on('getSchoolDynamic', () => ok({ campusArticleList: [] })))
     const { wrapper, seen } = await open('/school/article')
     await pullUp(wrapper)
-    expect(calls(seen, '/campusArticle')).toHaveLength(1)
+    expect(formsSent(seen, '/campusArticle')).toHaveLength(1)
   })
 
   it('opens a fixed text by name without sign-in, sanitised', async () => {
@@ -207,7 +205,7 @@ describe('school news and fixed texts', () => {
     const { router } = await mountApp('/appArticleDetail?articleName=%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE')
     await afterFinish()
     expect(router.currentRoute.value.name).toBe('appArticleDetail')
-    expect(calls(seen, '/articleDetailsByName')).toEqual([{ articleName: '用户协议' }])
+    expect(formsSent(seen, '/articleDetailsByName')).toEqual([{ articleName: '用户协议' }])
     expect(document.querySelector('.van-nav-bar__title')?.textContent).toBe('用户协议')
     const body = document.querySelector('.app-article')!
     expect(body.querySelector('p')?.getAttribute('style')).toBe('color:blue')

@@ -1,3 +1,5 @@
+import { getFileHostUrl } from '@/core/tools/files'
+
 // Records of the articles and content columns as the school's server sends them; only
 // the fields the screens read are named, and any of them may be missing in a bad reply.
 
@@ -55,10 +57,13 @@ export interface CmsColumn {
   [key: string]: unknown
 }
 
-/** The pictures of an article as full addresses, whichever field carries them. */
-export function picturesOf(article: CmsArticle, host: (path: string) => string): string[] {
-  const list = Array.isArray(article.getImgs) ? article.getImgs : Array.isArray(article.imageList) ? article.imageList : []
+/** A count the server sent as a number or as text, which the screens show as it is. */
+export const isCount = (value: unknown): value is number | string => typeof value === 'number' || typeof value === 'string'
+
+/** The pictures of an article (`getImgs`) as full addresses; one without a path is left out. */
+export function picturesOf(article: CmsArticle): string[] {
+  const list = Array.isArray(article.getImgs) ? article.getImgs : []
   return list
-    .map((img) => (img && typeof img.filepath === 'string' && img.filepath ? host(img.filepath) : ''))
+    .map((img) => (img && typeof img.filepath === 'string' && img.filepath ? String(getFileHostUrl(img.filepath)) : ''))
     .filter(Boolean)
 }

@@ -16,10 +16,10 @@ export interface Advertisement {
 export const AD_BROWSER_OPTIONS =
   'location=no,footer=yes,hardwareback=no,hidenavigationbuttons=yes,hideurlbar=yes,closebuttoncaption=<,closebuttoncolor=#000000,footercolor=#ffffff,allowInlineMediaPlayback=yes'
 
-export type AdTarget = 'browser' | 'shop' | 'article'
+type AdTarget = 'browser' | 'shop' | 'article'
 
 /** What a tap on the ad opens: `jump_type` read as a number ("1" is 1, "" is 0); a missing one is an article. */
-export function adTarget(ad: Advertisement): AdTarget {
+function adTarget(ad: Advertisement): AdTarget {
   const raw = ad.jump_type
   const type = raw === undefined || raw === null ? NaN : Number(raw)
   if (type === 1) return 'shop'
@@ -41,7 +41,8 @@ export function openAd(ad: Advertisement, router: Router): void {
   else void router.push({ path: '/articleDetail', query: { acticleId: id } })
 }
 
-const isRecord = (v: unknown): v is Advertisement => typeof v === 'object' && v !== null && !Array.isArray(v)
+/** A record, as an ad must be; lists and bare values are none. */
+export const isAd = (v: unknown): v is Advertisement => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The carousel's ads with their pictures, index by index; ads without a picture are dropped. */
 export function carouselAds(list: unknown): { pictures: string[]; ads: Advertisement[] } {
@@ -49,7 +50,7 @@ export function carouselAds(list: unknown): { pictures: string[]; ads: Advertise
   const ads: Advertisement[] = []
   if (!Array.isArray(list)) return { pictures, ads }
   for (const ad of list) {
-    if (!isRecord(ad) || !isNotBlank(ad.filepath) || typeof ad.filepath !== 'string') continue
+    if (!isAd(ad) || !isNotBlank(ad.filepath) || typeof ad.filepath !== 'string') continue
     pictures.push(String(getFileHostUrl(ad.filepath)))
     ads.push(ad)
   }

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import type { Router } from 'vue-router'
 import { post } from '@/core/http'
 import { API } from '@/core/config'
+import { getFileHostUrl } from '@/core/tools/files'
 
 /** An entry of the server's menus. */
 export interface FindMenuItem {
@@ -22,6 +23,10 @@ export const SERVICE_APPLY = '校园服务申请'
 const quiet = { isShowLoadingTip: false, isShowMessage: false }
 
 export const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => typeof x === 'object' && x !== null && !Array.isArray(x)) as T[]) : [])
+
+/** An entry's icon as a full address; none without a path. */
+export const entryIcon = (entry: FindMenuItem) =>
+  typeof entry.menuFilepath === 'string' && entry.menuFilepath ? String(getFileHostUrl(entry.menuFilepath)) : ''
 
 /** Opens a server route string through the router; a blank or unknown one opens nothing. */
 export function openRoute(router: Router, url: unknown, extra?: Record<string, string>): void {

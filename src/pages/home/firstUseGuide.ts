@@ -1,7 +1,7 @@
-import { showDialog } from 'vant'
+import { showDialog } from '@/core/dialog'
 import { isNotBlank } from '@/core/commonUtils'
 
-export const FIRST_USE_KEY = 'isFirstUse'
+const FIRST_USE_KEY = 'isFirstUse'
 
 export interface GuideStep {
   element: string

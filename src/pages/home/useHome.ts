@@ -4,9 +4,10 @@ import { API } from '@/core/config'
 import { isNotBlank } from '@/core/commonUtils'
 import { useTools } from '@/core/tools'
 import type { ArticleRecord } from '@/components/MsgItem.vue'
+import { listOf } from '@/pages/network/types'
 import { carouselAds, type Advertisement } from './ads'
 
-export const WEATHER_START_TEXT = '正在获取中。。。'
+const WEATHER_START_TEXT = '正在获取中。。。'
 
 // Every call of the home page is silent: no loading toast, no message.
 const quiet = { isShowLoadingTip: false, isShowMessage: false }
@@ -38,7 +39,7 @@ export function useHome() {
     return post({ url: API.getSchoolDynamic, param: { limit: '5', offset: 0, isTop: 1 }, ...quiet })
       .then((res) => {
         const list = (res.data as { campusArticleList?: unknown } | undefined)?.campusArticleList
-        if (res.success && Array.isArray(list)) news.value = list.filter((a) => typeof a === 'object' && a !== null)
+        if (res.success && Array.isArray(list)) news.value = listOf<ArticleRecord>(list)
       })
       .catch(() => {})
   }

@@ -6,7 +6,7 @@ import { imService } from '@/core/imService'
 import { setIm } from '@/platform/im'
 import { createFakeIm, type FakeIm, type FakeImClient } from '@/platform/im/fake'
 import { createWebIm } from '@/platform/im/web'
-import { afterFinish, mountApp, recordRequests, shownToast, signInAs } from '../../../tests/helpers'
+import { afterFinish, formsSent, mountApp, recordRequests, shownToast, signInAs } from '../../../tests/helpers'
 
 let fake: FakeIm
 beforeEach(() => {
@@ -16,8 +16,6 @@ beforeEach(() => {
 })
 afterEach(() => void vi.useRealTimers())
 
-type Seen = ReturnType<typeof recordRequests>
-const calls = (seen: Seen, path: string) => seen.filter((r) => r.url.pathname.endsWith(path)).map((r) => Object.fromEntries(r.form))
 const client = () => fake.clients[fake.clients.length - 1]
 
 /** Signs 林晓 in and opens a screen. */
@@ -46,7 +44,7 @@ describe('imService', () => {
   it('connects with the server signature: init with the app key and flag 1, then login as the account', async () => {
     const { seen } = await open('/IM/Chat?nickName=%E6%9D%8E%E6%98%8E&userName=20210003')
     await vi.waitFor(() => expect(client()?.loggedIn).toBe(true))
-    expect(calls(seen, '/getSignature')).toHaveLength(1)
+    expect(formsSent(seen, '/getSignature')).toHaveLength(1)
     const init = client().calls.find((c) => c.op === 'init')!.options as Record<string, unknown>
     expect(init).toMatchObject({ flag: 1, appkey: expect.stringMatching(/^[0-9a-f]{24}$/) })
     expect(init.signature).toMatch(/^[0-9a-f]{32}$/)
@@ -130,7 +128,7 @@ describe('friend search', () => {
     expect(rows()).toHaveLength(13)
     wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
     await afterFinish()
-    expect(calls(seen, '/seachUser').map((c) => [c.value, c.offset, c.limit])).toEqual([
+    expect(formsSent(seen, '/seachUser').map((c) => [c.value, c.offset, c.limit])).toEqual([
       ['同学', '0', '10'],
       ['同学', '10', '10'],
       ['同学', '20', '10'],
@@ -138,7 +136,7 @@ describe('friend search', () => {
     wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     await afterFinish()
     expect(rows()).toEqual([])
-    expect(calls(seen, '/seachUser')).toHaveLength(3)
+    expect(formsSent(seen, '/seachUser')).toHaveLength(3)
   })
 
   it('refuses to invite oneself', async () => {
@@ -168,7 +166,7 @@ describe('friend search', () => {
     await wrapper.find('textarea').setValue('好呀')
     await send(wrapper)
     await afterFinish()
-    expect(calls(seen, '/setIMEvent')).toEqual([{ eventId: '1' }])
+    expect(formsSent(seen, '/setIMEvent')).toEqual([{ eventId: '1' }])
     expect(await shownToast()).toBe('操作成功')
     expect(popupOpen()).toBe(true)
     await vi.advanceTimersByTimeAsync(1000)
@@ -219,7 +217,7 @@ describe('IM lists', () => {
     await afterFinish()
     await vi.advanceTimersByTimeAsync(1000)
     await afterFinish()
-    expect(calls(seen, '/setIMEvent')).toEqual([{ eventId: '2' }])
+    expect(formsSent(seen, '/setIMEvent')).toEqual([{ eventId: '2' }])
     expect(list.findAll('.invitation-list__item')).toHaveLength(2)
   })
 
@@ -234,7 +232,7 @@ describe('IM lists', () => {
     await list.findAll('button').find((b) => b.text() === '接受')!.trigger('click')
     await vi.advanceTimersByTimeAsync(10)
     await afterFinish()
-    expect(calls(seen, '/setIMEvent')).toEqual([])
+    expect(formsSent(seen, '/setIMEvent')).toEqual([])
     client().answerCode = 0
     await list.findAll('button').find((b) => b.text() === '拒绝')!.trigger('click')
     await flushPromises()
@@ -248,7 +246,7 @@ describe('IM lists', () => {
       ['acceptFriend', expect.objectContaining({ target_name: '20200015' })],
       ['declineFriend', expect.objectContaining({ target_name: '20200015', why: '不认识' })],
     ])
-    expect(calls(seen, '/setIMEvent')).toEqual([{ eventId: '1' }])
+    expect(formsSent(seen, '/setIMEvent')).toEqual([{ eventId: '1' }])
   })
 
   it('conversations: the last offline message, the unread badge, and a tap opens the chat with the conversation', async () => {

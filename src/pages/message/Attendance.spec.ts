@@ -3,7 +3,7 @@ import { server } from '@mock/node'
 import { home, DEMO_ROLL_CALL } from '@mock/data/home'
 import { fail, ok, on } from '@mock/handlers/util'
 import { useStore } from '@/core/store'
-import { afterFinish, mountApp, openDialog, recordRequests, shownToast, signInAs, toastText, waitForRequest, settle } from '../../../tests/helpers'
+import { afterFinish, formsSent, mountApp, openDialog, recordRequests, shownToast, signInAs, toastText, waitForRequest, settle, type SeenRequest } from '../../../tests/helpers'
 import { useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
 import { answerDialog, dialogTitle } from '../../../tests/networkKit'
 
@@ -21,7 +21,7 @@ const NEAR = { latitude: 30.30707, longitude: 120.08935 }
 const FAR = { latitude: 30.3085, longitude: 120.08935 }
 
 const button = (text: string) => [...document.querySelectorAll<HTMLElement>('.van-button')].find((b) => b.textContent?.trim() === text)
-const sentRecords = (seen: { url: URL; form: URLSearchParams }[]) => seen.filter((r) => r.url.pathname.endsWith('addAttendance')).map((r) => Object.fromEntries(r.form))
+const sentRecords = (seen: SeenRequest[]) => formsSent(seen, 'addAttendance')
 
 async function openRollCall(coordinate = `${TEACHER.lat},${TEACHER.lng}`, position?: { latitude: number; longitude: number }) {
   if (position) Object.assign(fakes.position.position, position)
