@@ -1,4 +1,3 @@
-import { reactive } from 'vue'
 import { API } from '@/core/config'
 import { post } from '@/core/http'
 import type { ApiKey } from '@/core/apiTable'
@@ -11,13 +10,11 @@ import { listOf, recordOf } from '@/pages/network/types'
  * list counts as an empty page; a failure changes nothing.
  */
 export function useMineList<T extends object>(key: ApiKey, field: string) {
-  return reactive(
-    usePagedList<T>(
-      (page) =>
-        post({ url: API[key], param: { ...page }, isShowLoadingTip: true, loadingText: '请稍后' }).then((res) =>
-          res.success ? listOf<T>(recordOf<Record<string, unknown>>(res.data)[field]) : undefined,
-        ),
-      { advanceOnEmpty: true },
-    ),
+  return usePagedList<T>(
+    (page) =>
+      post({ url: API[key], param: { ...page }, isShowLoadingTip: true, loadingText: '请稍后' }).then((res) =>
+        res.success ? listOf<T>(recordOf<Record<string, unknown>>(res.data)[field]) : undefined,
+      ),
+    { advanceOnEmpty: true },
   )
 }
