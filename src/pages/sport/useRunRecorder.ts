@@ -5,6 +5,7 @@ import { API } from '@/core/config'
 import { post } from '@/core/http'
 import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
+import { formatTime } from '@/core/tools/dates'
 import { getLocationInfo } from '@/core/tools/location'
 import { addPoint, distanceOf, getTrack, statusOf } from './track'
 import { toastAfterReply, unixNow } from './sport'
@@ -15,8 +16,6 @@ export const SAMPLE_MS = 5000
 export const SHORTEST_RUN = 60
 
 type Timer = ReturnType<typeof setInterval>
-
-const two = (n: number) => (n < 10 ? `0${n}` : String(n))
 
 /**
  * One run on the recorder: a clock and a position sampler that run only while
@@ -39,10 +38,7 @@ export function useRunRecorder() {
   // From the stop tap until its dialog, query and save have settled: further stops are ignored.
   let stopping = false
 
-  const display = computed(() => {
-    const s = runningSeconds.value
-    return { hour: two(Math.floor(s / 3600)), minute: two(Math.floor(s / 60) % 60), second: two(s % 60) }
-  })
+  const display = computed(() => formatTime(runningSeconds.value * 1000))
 
   const entity = () => String(store.userInfo.id ?? '')
 
