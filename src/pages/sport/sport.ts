@@ -102,3 +102,6 @@ export const compulsoryText = (value: unknown) => (!isBlank(value) && Number(val
 export function toastAfterReply(show: () => void) {
   setTimeout(show, FINISH_DELAY)
 }
+
+/** A position of the phone or of a track point as a map point. */
+export const lngLatOf = (p: { longitude?: unknown; latitude?: unknown }): LngLat => ({ lng: Number(p.longitude), lat: Number(p.latitude) })

@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { showConfirmDialog, showFailToast, showSuccessToast, showToast } from 'vant'
 import { useRoute, useRouter } from 'vue-router'
 import { API } from '@/core/config'
@@ -6,6 +6,7 @@ import { post } from '@/core/http'
 import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { useButtonPost, pause } from '@/composables/useButtonPost'
+import { useWhileShown } from '@/composables/useWhileShown'
 import { toastAfterReply } from './sport'
 import { bookingTime, canCancel, detailMode, localDate, neverBooked, readTestQuery, statusOf, type PhysicalItem, type SavedAchievement } from './physical'
 
@@ -37,8 +38,7 @@ export function usePhysicalTestDetail() {
   const bookable = !!test && (neverBooked(record) || status === 4)
   const showResults = !!test && !bookable && (mode === 'results' || status === 2)
   const items = ref<ItemResult[]>([])
-  let left = false
-  onBeforeUnmount(() => void (left = true))
+  const { isLeft } = useWhileShown()
 
   const userSex = Number(store.userInfo.sex)
   const form = reactive({ sex: userSex === 1 ? '男' : userSex === 2 ? '女' : '', day: undefined as Date | undefined, period: '' })
@@ -60,7 +60,7 @@ export function usePhysicalTestDetail() {
     } catch {
       return
     }
-    if (!list || left) return
+    if (!list || isLeft()) return
     items.value = (list as PhysicalItem[]).map((item) => ({ ...item, result: '', locked: false }))
     if (isBlank(test.rId)) return
     try {
@@ -101,7 +101,7 @@ export function usePhysicalTestDetail() {
       async (res) => {
         if (!res.success) return
         await pause(BACK_DELAY)
-        if (!left) router.back()
+        if (!isLeft()) router.back()
       },
     )
   }
@@ -115,7 +115,7 @@ export function usePhysicalTestDetail() {
       () => true,
       () => false,
     )
-    if (!confirmed || left) return
+    if (!confirmed || isLeft()) return
     await saving.post(
       {
         url: API.saveAchievement,
@@ -141,13 +141,13 @@ export function usePhysicalTestDetail() {
       () => true,
       () => false,
     )
-    if (!confirmed || left) return
+    if (!confirmed || isLeft()) return
     await submitting.post(
       { url: API.submitPhysicalTest, param: { id: test.rId, userId: store.userInfo.id, type: 'submit' }, isShowMessage: true, loadingText },
       async (res) => {
         if (!res.success) return
         await pause(BACK_DELAY)
-        if (!left) router.back()
+        if (!isLeft()) router.back()
       },
     )
   }

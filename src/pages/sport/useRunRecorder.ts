@@ -7,6 +7,7 @@ import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { formatTime } from '@/core/tools/dates'
 import { getLocationInfo } from '@/core/tools/location'
+import { useWhileShown } from '@/composables/useWhileShown'
 import { addPoint, distanceOf, getTrack, statusOf } from './track'
 import { toastAfterReply, unixNow } from './sport'
 
@@ -34,7 +35,7 @@ export function useRunRecorder() {
   const running = ref(true)
   let clock: Timer | undefined
   let sampler: Timer | undefined
-  let left = false
+  const { alive, isLeft } = useWhileShown()
   // From the stop tap until its dialog, query and save have settled: further stops are ignored.
   let stopping = false
 
@@ -44,10 +45,7 @@ export function useRunRecorder() {
 
   function sample() {
     getLocationInfo().then(
-      (pos) => {
-        if (left) return
-        addPoint(entity(), pos, unixNow()).catch(() => {})
-      },
+      alive((pos) => void addPoint(entity(), pos, unixNow()).catch(() => {})),
       () => {}, // no position this time: the next sample comes 5 s later
     )
   }
@@ -83,7 +81,7 @@ export function useRunRecorder() {
     } catch {
       reply = undefined
     }
-    if (left) return
+    if (isLeft()) return
     const distance = distanceOf(reply)
     if (statusOf(reply) !== 0 || distance === undefined) {
       toastAfterReply(() => showToast('生成轨迹失败!'))
@@ -107,7 +105,7 @@ export function useRunRecorder() {
       () => false,
     )
     // A failed save is silent; the student can stop again and the run is queried afresh.
-    if (saved && !left) await router.replace({ path: '/find/sport/trajectory', query: { startTime: String(startTime), endTime: String(endTime) } })
+    if (saved && !isLeft()) await router.replace({ path: '/find/sport/trajectory', query: { startTime: String(startTime), endTime: String(endTime) } })
   }
 
   async function stop() {
@@ -119,7 +117,7 @@ export function useRunRecorder() {
         () => true,
         () => false,
       )
-      if (!confirmed || left) return
+      if (!confirmed || isLeft()) return
       if (endTime - startTime < SHORTEST_RUN) {
         router.back()
         return
@@ -131,10 +129,7 @@ export function useRunRecorder() {
   }
 
   startTimers()
-  onBeforeUnmount(() => {
-    left = true
-    stopTimers()
-  })
+  onBeforeUnmount(stopTimers)
 
   return { display, running, runningSeconds, pause, resume, stop, startTime }
 }
