@@ -7,7 +7,7 @@ import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { useButtonPost, pause } from '@/composables/useButtonPost'
 import { useWhileShown } from '@/composables/useWhileShown'
-import { toastAfterReply } from './sport'
+import { fieldOf, toastAfterReply } from './sport'
 import { bookingTime, canCancel, detailMode, localDate, neverBooked, readTestQuery, statusOf, type PhysicalItem, type SavedAchievement } from './physical'
 
 const loadingText = '请稍后'
@@ -20,7 +20,7 @@ export interface ItemResult extends PhysicalItem {
 }
 
 const listIn = (data: unknown, key: string): unknown[] | undefined => {
-  const list = data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined
+  const list = fieldOf(data, key)
   return Array.isArray(list) ? list.filter((x) => x && typeof x === 'object') : undefined
 }
 

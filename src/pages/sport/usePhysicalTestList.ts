@@ -5,6 +5,7 @@ import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { useWhileShown } from '@/composables/useWhileShown'
 import { isOverdue, type PhysicalTest } from './physical'
+import { fieldOf } from './sport'
 
 const loadingText = '请稍后'
 
@@ -30,7 +31,7 @@ export function usePhysicalTestList() {
         loadingText,
       })
       if (!res.success) return
-      list = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>).physicalTestList : undefined
+      list = fieldOf(res.data, 'physicalTestList')
     } catch {
       return
     }
