@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { showConfirmDialog, showFailToast, showSuccessToast, showToast } from 'vant'
 import { useRoute, useRouter } from 'vue-router'
 import { API } from '@/core/config'
@@ -183,10 +183,10 @@ export function usePhysicalTestDetail() {
   return {
     test: record,
     hasTest: !!test,
-    mode,
     bookable,
     showResults,
-    action: computed(() => (!test ? 'none' : bookable ? 'book' : mode === 'cancel' ? 'cancel' : mode === 'results' ? 'results' : 'none')),
+    // Read once: the screen shows one test as it was handed over.
+    action: !test ? 'none' : bookable ? 'book' : mode,
     items,
     form,
     minDate,

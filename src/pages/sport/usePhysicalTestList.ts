@@ -55,5 +55,5 @@ export function usePhysicalTestList() {
   }
 
   void load()
-  return { tests, load }
+  return { tests }
 }

@@ -131,5 +131,5 @@ export function useRunRecorder() {
   startTimers()
   onBeforeUnmount(stopTimers)
 
-  return { display, running, runningSeconds, pause, resume, stop, startTime }
+  return { display, running, pause, resume, stop }
 }

@@ -74,5 +74,5 @@ export function useTrajectory() {
   })
 
   void load()
-  return { time: reactive(time), distance, speed, map, span }
+  return { time: reactive(time), distance, speed, map }
 }
