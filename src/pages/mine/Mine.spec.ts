@@ -131,6 +131,18 @@ describe('avatar and share picture', () => {
     expect(document.querySelector('.mine__avatar')?.getAttribute('src')).toBe(fakes.camera.picture)
   })
 
+  it('shows the packaged avatar when the photo fails to load, and tries a newly chosen one', async () => {
+    const { wrapper } = await openScreen('/mine', { filepath: 'sys_user/1/old.jpg' })
+    const avatar = () => document.querySelector<HTMLImageElement>('.mine__avatar')!
+    avatar().dispatchEvent(new Event('error'))
+    await flushPromises()
+    expect(avatar().getAttribute('src')).toBe(defaultAvatar)
+    avatar().click()
+    await flushPromises()
+    await tap(wrapper, '变更')
+    await vi.waitFor(() => expect(avatar().getAttribute('src')).toBe(fakes.camera.picture))
+  })
+
   it('keeps the menu open when the choice is cancelled', async () => {
     const { wrapper } = await openScreen('/mine')
     fakes.camera.error = new Error('cancelled')
