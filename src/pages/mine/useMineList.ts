@@ -5,14 +5,16 @@ import { usePagedList } from '@/composables/usePagedList'
 import { listOf, recordOf } from '@/pages/network/types'
 
 /**
- * A personal list (history, favourites, comments): five a page under a "请稍后" toast.
+ * A personal list (history, favourites, comments, exchange records): five a page, under
+ * a "请稍后" toast unless `quiet`.
  * Every answered page moves the offset on, an empty one too; a success without the
  * list counts as an empty page; a failure changes nothing.
  */
-export function useMineList<T extends object>(key: ApiKey, field: string) {
+export function useMineList<T extends object>(key: ApiKey, field: string, options: { quiet?: boolean } = {}) {
+  const loading = options.quiet ? {} : { isShowLoadingTip: true, loadingText: '请稍后' }
   return usePagedList<T>(
     (page) =>
-      post({ url: API[key], param: { ...page }, isShowLoadingTip: true, loadingText: '请稍后' }).then((res) =>
+      post({ url: API[key], param: { ...page }, ...loading }).then((res) =>
         res.success ? listOf<T>(recordOf<Record<string, unknown>>(res.data)[field]) : undefined,
       ),
     { advanceOnEmpty: true },
