@@ -24,3 +24,5 @@ export async function openScreen(path: string, options: { userId?: number | null
   await afterFinish()
   return { ...app, store }
 }
+
+export { sent } from './campusKit'

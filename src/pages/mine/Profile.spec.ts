@@ -7,13 +7,11 @@ import { fail, ok, on } from '@mock/handlers/util'
 import { fakes as platformFakes } from '../../../tests/platform'
 import { afterFinish, fill, recordRequests, shownToast } from '../../../tests/helpers'
 import { tap } from '../../../tests/networkKit'
-import { openScreen } from '../../../tests/mineKit'
+import { openScreen, sent } from '../../../tests/mineKit'
 import defaultAvatar from './assets/avatar-default.svg'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => void vi.useRealTimers())
-
-const sent = (seen: ReturnType<typeof recordRequests>, path: string) => seen.filter((r) => r.url.pathname.endsWith(path)).map((r) => Object.fromEntries(r.form))
 
 describe('change password', () => {
   async function openForm(old: string, next: string, again: string) {
