@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { showToast } from 'vant'
 import { useRoute } from 'vue-router'
 import { isBlank } from '@/core/commonUtils'
@@ -26,6 +26,7 @@ export function useTrajectory() {
   const endTime = seconds(route.query.endTime)
   // A missing or unreadable time shows zeros, not NaN.
   const span = Number.isFinite(startTime) && Number.isFinite(endTime) ? Math.max(0, endTime - startTime) : 0
+  // Read once: another span opens the screen afresh.
   const time = setCount({}, span)
   const distance = ref('0')
   const speed = ref('0')
@@ -74,5 +75,5 @@ export function useTrajectory() {
   })
 
   void load()
-  return { time: reactive(time), distance, speed, map }
+  return { time, distance, speed, map }
 }
