@@ -1,5 +1,6 @@
 // Records of the run server as the sport screens read them, and the small rules
 // they share. Any field may be missing in a bad reply.
+import { showConfirmDialog } from 'vant'
 import { isBlank } from '@/core/commonUtils'
 import { FINISH_DELAY } from '@/core/http'
 import { setCount } from '@/core/tools/dates'
@@ -97,6 +98,13 @@ export const unixNow = () => Math.round(Date.now() / 1000)
 
 /** "不强制" for 0 (number or text), "强制" for anything else, blank included. */
 export const compulsoryText = (value: unknown) => (!isBlank(value) && Number(value) === 0 ? '不强制' : '强制')
+
+/** Asks in the kit's confirm dialog; true on "确认", false on "取消". */
+export const confirmed = (title: string, message: string) =>
+  showConfirmDialog({ title, message }).then(
+    () => true,
+    () => false,
+  )
 
 /**
  * Shows a toast of the screen's own once the client's finishing step has run: that

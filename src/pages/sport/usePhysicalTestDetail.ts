@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { showConfirmDialog, showFailToast, showSuccessToast, showToast } from 'vant'
+import { showFailToast, showSuccessToast, showToast } from 'vant'
 import { useRoute, useRouter } from 'vue-router'
 import { API } from '@/core/config'
 import { post } from '@/core/http'
@@ -7,7 +7,7 @@ import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { useButtonPost, pause } from '@/composables/useButtonPost'
 import { useWhileShown } from '@/composables/useWhileShown'
-import { fieldOf, toastAfterReply } from './sport'
+import { confirmed, fieldOf, toastAfterReply } from './sport'
 import { bookingTime, canCancel, detailMode, localDate, neverBooked, readTestQuery, statusOf, type PhysicalItem, type SavedAchievement } from './physical'
 
 const loadingText = '请稍后'
@@ -111,11 +111,8 @@ export function usePhysicalTestDetail() {
     if (!test || item.locked || saving.busy.value) return
     // A saved result is locked for good: a blank one is never saved.
     if (isBlank(item.result)) return void showFailToast('请输入成绩')
-    const confirmed = await showConfirmDialog({ title: '保存成绩', message: '确定要保存成绩吗？此成绩仅供参考，最后以设备成绩为准' }).then(
-      () => true,
-      () => false,
-    )
-    if (!confirmed || isLeft()) return
+    const ok = await confirmed('保存成绩', '确定要保存成绩吗？此成绩仅供参考，最后以设备成绩为准')
+    if (!ok || isLeft()) return
     await saving.post(
       {
         url: API.saveAchievement,
@@ -137,11 +134,8 @@ export function usePhysicalTestDetail() {
     if (!test || submitting.busy.value) return
     // With no items loaded there is nothing to submit.
     if (items.value.length === 0 || items.value.some((i) => isBlank(i.result) || !i.locked)) return void showFailToast('还有成绩未录入，不能提交！')
-    const confirmed = await showConfirmDialog({ title: '提交任务', message: '确定要提交吗？' }).then(
-      () => true,
-      () => false,
-    )
-    if (!confirmed || isLeft()) return
+    const ok = await confirmed('提交任务', '确定要提交吗？')
+    if (!ok || isLeft()) return
     await submitting.post(
       { url: API.submitPhysicalTest, param: { id: test.rId, userId: store.userInfo.id, type: 'submit' }, isShowMessage: true, loadingText },
       async (res) => {

@@ -1,5 +1,5 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
-import { showConfirmDialog, showToast } from 'vant'
+import { showToast } from 'vant'
 import { useRoute, useRouter } from 'vue-router'
 import { API } from '@/core/config'
 import { post } from '@/core/http'
@@ -9,7 +9,7 @@ import { formatTime } from '@/core/tools/dates'
 import { getLocationInfo } from '@/core/tools/location'
 import { useWhileShown } from '@/composables/useWhileShown'
 import { addPoint, distanceOf, getTrack, statusOf } from './track'
-import { toastAfterReply, unixNow } from './sport'
+import { confirmed, toastAfterReply, unixNow } from './sport'
 
 export const CLOCK_MS = 1000
 export const SAMPLE_MS = 5000
@@ -113,11 +113,8 @@ export function useRunRecorder() {
     stopping = true
     try {
       endTime = unixNow()
-      const confirmed = await showConfirmDialog({ title: '结束跑步', message: '确定要结束吗？' }).then(
-        () => true,
-        () => false,
-      )
-      if (!confirmed || isLeft()) return
+      const ok = await confirmed('结束跑步', '确定要结束吗？')
+      if (!ok || isLeft()) return
       if (endTime - startTime < SHORTEST_RUN) {
         router.back()
         return
