@@ -5,7 +5,7 @@ import { fail, ok, on } from '@mock/handlers/util'
 import { okUpload, useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
 import { shownToast } from '../../../tests/helpers'
 import { tap } from '../../../tests/networkKit'
-import { openScreen } from '../../../tests/mineKit'
+import { cellValue, openScreen } from '../../../tests/mineKit'
 import defaultAvatar from './assets/avatar-default.svg'
 
 let fakes: ToolFakes
@@ -16,8 +16,6 @@ beforeEach(() => {
 afterEach(() => void vi.useRealTimers())
 
 const counters = () => [...document.querySelectorAll('.mine__counter')].map((c) => c.textContent?.trim())
-const cellValue = (title: string) =>
-  [...document.querySelectorAll('.van-cell')].find((c) => c.querySelector('.van-cell__title')?.textContent?.trim() === title)?.querySelector('.van-cell__value')?.textContent?.trim()
 const previewImages = () => [...document.querySelectorAll<HTMLImageElement>('.van-image-preview img')].map((i) => i.getAttribute('src'))
 
 describe('personal centre', () => {
