@@ -7,6 +7,7 @@ import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { formatTime } from '@/core/tools/dates'
 import { getLocationInfo } from '@/core/tools/location'
+import { useBusy } from '@/composables/useBusy'
 import { useWhileShown } from '@/composables/useWhileShown'
 import { addPoint, distanceOf, getTrack, statusOf } from './track'
 import { confirmed, toastAfterReply, unixNow } from './sport'
@@ -36,8 +37,7 @@ export function useRunRecorder() {
   let clock: Timer | undefined
   let sampler: Timer | undefined
   const { alive, isLeft } = useWhileShown()
-  // From the stop tap until its dialog, query and save have settled: further stops are ignored.
-  let stopping = false
+  const { run } = useBusy()
 
   const display = computed(() => formatTime(runningSeconds.value * 1000))
 
@@ -108,10 +108,9 @@ export function useRunRecorder() {
     if (saved && !isLeft()) await router.replace({ path: '/find/sport/trajectory', query: { startTime: String(startTime), endTime: String(endTime) } })
   }
 
-  async function stop() {
-    if (stopping) return
-    stopping = true
-    try {
+  // From the stop tap until its dialog, query and save have settled, further stops are ignored.
+  const stop = () =>
+    run(async () => {
       endTime = unixNow()
       const ok = await confirmed('结束跑步', '确定要结束吗？')
       if (!ok || isLeft()) return
@@ -120,10 +119,7 @@ export function useRunRecorder() {
         return
       }
       await finish()
-    } finally {
-      stopping = false
-    }
-  }
+    })
 
   startTimers()
   onBeforeUnmount(stopTimers)
