@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { currentHash, go, launch, openApp } from './browser'
-import { PICTURE, settled, signIn } from './kit'
+import { PICTURE, readDemo, settled, signedIn, signIn } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -24,8 +24,7 @@ const counter = (page: Page, label: string) => page.locator('.mine__counter').fi
 
 describe('personal centre in the browser', () => {
   it('signs in daily from the personal centre and sees the points grow', async () => {
-    const page = await openApp(browser)
-    await signIn(page)
+    const page = await signedIn(browser)
     await openMine(page)
     await expect.poll(() => counter(page, '积分')).toBe('110')
     await expect.poll(() => page.locator('.van-cell', { hasText: '实名验证' }).locator('.van-cell__value').textContent()).toBe('已认证')
@@ -53,8 +52,7 @@ describe('personal centre in the browser', () => {
   })
 
   it('exchanges goods in the mall, and refuses the sold-out one', async () => {
-    const page = await openApp(browser)
-    await signIn(page)
+    const page = await signedIn(browser)
     await openMine(page)
     await page.getByText('积分兑换', { exact: true }).click()
     await expect.poll(() => currentHash(page)).toBe('#/integralMall/index')
@@ -84,8 +82,7 @@ describe('personal centre in the browser', () => {
   })
 
   it('changes the signature and the avatar with a picture from the computer', async () => {
-    const page = await openApp(browser)
-    await signIn(page)
+    const page = await signedIn(browser)
     await openMine(page)
     await page.locator('.mine__signature').click()
     await expect.poll(() => currentHash(page)).toBe('#/mine/personalSignature')
@@ -99,7 +96,7 @@ describe('personal centre in the browser', () => {
     const chooser = page.waitForEvent('filechooser')
     await page.getByText('变更', { exact: true }).click()
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE })
-    await expect.poll(() => page.evaluate(() => (window as unknown as { qilanDemo: { db: { users: Array<{ filepath: string }> } } }).qilanDemo.db.users[0].filepath)).toMatch(/^sys_user\/1\/personalPhoto-/)
+    await expect.poll(() => readDemo(page, (d: { db: { users: Array<{ filepath: string }> } }) => d.db.users[0].filepath)).toMatch(/^sys_user\/1\/personalPhoto-/)
     await leaveAndReturn(page)
     await expect.poll(() => page.locator('.mine__avatar').getAttribute('src')).toMatch(/\/userfiles\/sys_user\/1\/personalPhoto-/)
     expect(await page.locator('.mine__avatar').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2)
@@ -117,8 +114,7 @@ describe('personal centre in the browser', () => {
     await page.screenshot({ path: 'e2e/screenshots/feedback-form.png' })
     await page.getByRole('button', { name: '提交' }).click()
     await page.getByText('提交成功，感谢您的反馈').waitFor()
-    type View = { qilanDemo: { mine: { feedback: Array<{ id: number; account: string; userId: number }> } } }
-    const saved = await page.evaluate(() => (window as unknown as View).qilanDemo.mine.feedback.at(-1)!)
+    const saved = await readDemo(page, (d: { mine: { feedback: Array<{ id: number; account: string; userId: number }> } }) => d.mine.feedback.at(-1)!)
     expect(saved).toMatchObject({ account: '20210001', userId: 0 })
 
     await go(page, '#/login')
@@ -136,8 +132,7 @@ describe('personal centre in the browser', () => {
   })
 
   it('signs out and lands on the login with the name kept', async () => {
-    const page = await openApp(browser)
-    await signIn(page)
+    const page = await signedIn(browser)
     await openMine(page)
     await page.getByText('设置', { exact: true }).click()
     await expect.poll(() => currentHash(page)).toBe('#/mine/setting')

@@ -24,3 +24,9 @@ export async function openScreen(path: string, options: { userId?: number | null
   await afterFinish()
   return { ...app, store }
 }
+
+/** The value shown in the cell with this title. */
+export const cellValue = (title: string) =>
+  [...document.querySelectorAll('.van-cell')].find((c) => c.querySelector('.van-cell__title')?.textContent?.trim() === title)?.querySelector('.van-cell__value')?.textContent?.trim()
+
+export { sent } from './campusKit'

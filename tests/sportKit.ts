@@ -1,4 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
 import { useStore } from '@/core/store'
 import type { UserInfo } from '@/core/types'
 import { mountApp, signInAs } from './helpers'
@@ -25,5 +27,8 @@ export function press(label: string) {
   if (!el) throw new Error(`nothing labelled "${label}"`)
   el.click()
 }
+
+/** The track service answers every track query with this reply, as the real one would. */
+export const trackAnswers = (reply: Record<string, unknown>) => server.use(http.get('*/api/v3/track/gettrack', () => HttpResponse.json(reply)))
 
 export { answerDialog, dialogTitle, tap } from './networkKit'

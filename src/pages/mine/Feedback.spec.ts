@@ -6,7 +6,7 @@ import { fail, ok, on } from '@mock/handlers/util'
 import { useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
 import { afterFinish, fill, recordRequests, shownToast } from '../../../tests/helpers'
 import { tap } from '../../../tests/networkKit'
-import { openScreen } from '../../../tests/mineKit'
+import { openScreen, sent } from '../../../tests/mineKit'
 
 let fakes: ToolFakes
 beforeEach(() => {
@@ -16,7 +16,6 @@ beforeEach(() => {
 afterEach(() => void vi.useRealTimers())
 
 const DESCRIPTION = '请描述您遇到的问题，我们会仔细聆听'
-const sent = (seen: ReturnType<typeof recordRequests>, path: string) => seen.filter((r) => r.url.pathname.endsWith(path)).map((r) => Object.fromEntries(r.form))
 
 describe('feedback form', () => {
   it('opens without a sign-in from password recovery and sends no number when none is typed', async () => {

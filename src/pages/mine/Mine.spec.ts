@@ -5,7 +5,7 @@ import { fail, ok, on } from '@mock/handlers/util'
 import { okUpload, useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
 import { shownToast } from '../../../tests/helpers'
 import { tap } from '../../../tests/networkKit'
-import { openScreen } from '../../../tests/mineKit'
+import { cellValue, openScreen } from '../../../tests/mineKit'
 import defaultAvatar from './assets/avatar-default.svg'
 
 let fakes: ToolFakes
@@ -16,8 +16,6 @@ beforeEach(() => {
 afterEach(() => void vi.useRealTimers())
 
 const counters = () => [...document.querySelectorAll('.mine__counter')].map((c) => c.textContent?.trim())
-const cellValue = (title: string) =>
-  [...document.querySelectorAll('.van-cell')].find((c) => c.querySelector('.van-cell__title')?.textContent?.trim() === title)?.querySelector('.van-cell__value')?.textContent?.trim()
 const previewImages = () => [...document.querySelectorAll<HTMLImageElement>('.van-image-preview img')].map((i) => i.getAttribute('src'))
 
 describe('personal centre', () => {
@@ -129,6 +127,18 @@ describe('avatar and share picture', () => {
     await flushPromises()
     expect(store.filepath).toBe('sys_user/1/old.jpg')
     expect(document.querySelector('.mine__avatar')?.getAttribute('src')).toBe(fakes.camera.picture)
+  })
+
+  it('shows the packaged avatar when the photo fails to load, and tries a newly chosen one', async () => {
+    const { wrapper } = await openScreen('/mine', { filepath: 'sys_user/1/old.jpg' })
+    const avatar = () => document.querySelector<HTMLImageElement>('.mine__avatar')!
+    avatar().dispatchEvent(new Event('error'))
+    await flushPromises()
+    expect(avatar().getAttribute('src')).toBe(defaultAvatar)
+    avatar().click()
+    await flushPromises()
+    await tap(wrapper, '变更')
+    await vi.waitFor(() => expect(avatar().getAttribute('src')).toBe(fakes.camera.picture))
   })
 
   it('keeps the menu open when the choice is cancelled', async () => {

@@ -5,13 +5,12 @@ import { mine } from '@mock/data/mine'
 import { fail, ok, on } from '@mock/handlers/util'
 import { afterFinish, openDialog, recordRequests, shownToast } from '../../../tests/helpers'
 import { answerDialog, dialogTitle, tap } from '../../../tests/networkKit'
-import { openScreen } from '../../../tests/mineKit'
+import { openScreen, sent } from '../../../tests/mineKit'
 import { groupByMonth, monthTitle } from './integralGroups'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => void vi.useRealTimers())
 
-const sent = (seen: ReturnType<typeof recordRequests>, path: string) => seen.filter((r) => r.url.pathname.endsWith(path)).map((r) => Object.fromEntries(r.form))
 const cards = () => [...document.querySelectorAll<HTMLElement>('.goods__card')]
 const total = () => document.querySelector('.mall__total b')?.textContent
 

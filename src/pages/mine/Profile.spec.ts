@@ -7,12 +7,11 @@ import { fail, ok, on } from '@mock/handlers/util'
 import { fakes as platformFakes } from '../../../tests/platform'
 import { afterFinish, fill, recordRequests, shownToast } from '../../../tests/helpers'
 import { tap } from '../../../tests/networkKit'
-import { openScreen } from '../../../tests/mineKit'
+import { openScreen, sent } from '../../../tests/mineKit'
+import defaultAvatar from './assets/avatar-default.svg'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => void vi.useRealTimers())
-
-const sent = (seen: ReturnType<typeof recordRequests>, path: string) => seen.filter((r) => r.url.pathname.endsWith(path)).map((r) => Object.fromEntries(r.form))
 
 describe('change password', () => {
   async function openForm(old: string, next: string, again: string) {
@@ -212,6 +211,19 @@ describe('campus card and basic info', () => {
     expect(rows['性别']).toBe(shown)
     expect(rows['出身日期']).toBe('2003-05-12')
     expect(rows['学历']).toBe('获取到的内容')
+  })
+
+  it.each([
+    ['/mine/myAccount', '.account__avatar'],
+    ['/mine/myAccount/edit', '.account-edit__avatar'],
+  ])('%s shows the avatar, and the packaged one when it fails to load', async (path, selector) => {
+    server.use(on('getUser', () => ok({ user: { account: 'lx', avatar: 'sys_user/1/me.jpg' } })))
+    await openScreen(path)
+    const avatar = () => document.querySelector<HTMLImageElement>(selector)!
+    expect(avatar().getAttribute('src')).toMatch(/\/userfiles\/sys_user\/1\/me\.jpg$/)
+    avatar().dispatchEvent(new Event('error'))
+    await flushPromises()
+    expect(avatar().getAttribute('src')).toBe(defaultAvatar)
   })
 
   it('takes basic info from a reply without success, and survives one without data', async () => {

@@ -4,13 +4,12 @@ import { fakes as platformFakes } from '../../../tests/platform'
 import { installUpdateFakes, IOS_AGENT, serveManifest } from '../../../tests/fakes/update'
 import { shownToast } from '../../../tests/helpers'
 import { tap } from '../../../tests/networkKit'
-import { openScreen } from '../../../tests/mineKit'
+import { cellValue, openScreen } from '../../../tests/mineKit'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => void vi.useRealTimers())
 
-const versionValue = () =>
-  [...document.querySelectorAll('.van-cell')].find((c) => c.querySelector('.van-cell__title')?.textContent?.trim() === '版本')?.querySelector('.van-cell__value')?.textContent?.trim()
+const versionValue = () => cellValue('版本')
 
 describe('settings: version', () => {
   it('on Android toasts when current, and opens the version page when a newer app is out', async () => {

@@ -1,6 +1,8 @@
+import { computed, ref, watch } from 'vue'
 import { isNotBlank } from '@/core/commonUtils'
 import { getFileHostUrl } from '@/core/tools/files'
 import type { UploadResult } from '@/core/tools'
+import defaultAvatar from './assets/avatar-default.svg'
 
 /**
  * Where a photo path shows: a picture just chosen on the phone (a data address in a
@@ -8,6 +10,18 @@ import type { UploadResult } from '@/core/tools'
  */
 export function photoAddress(path: string): string {
   return /^data:/i.test(path) ? path : String(getFileHostUrl(path))
+}
+
+/**
+ * The avatar as an image shows it: the photo at `path`, or the packaged one while there
+ * is none or it failed to load (`broken`, set by the image's error event). A new path
+ * is tried afresh.
+ */
+export function useShownPhoto(path: () => unknown) {
+  const broken = ref(false)
+  watch(path, () => (broken.value = false))
+  const src = computed(() => (isNotBlank(path()) && !broken.value ? photoAddress(String(path())) : defaultAvatar))
+  return { src, broken }
 }
 
 /**

@@ -17,15 +17,11 @@ export interface AccountUser {
  */
 export function useAccount() {
   const user = ref<AccountUser>({})
-  const dept2 = ref<Record<string, unknown>>({})
-  const dept = ref<Record<string, unknown>>({})
   get({ url: API.getUser, isShowMessage: true })
     .then((res) => {
-      const data = recordOf<{ user?: unknown; dept2?: unknown; dept?: unknown }>(res?.data)
+      const data = recordOf<{ user?: unknown }>(res?.data)
       if ('user' in data) user.value = recordOf<AccountUser>(data.user)
-      if ('dept2' in data) dept2.value = recordOf(data.dept2)
-      if ('dept' in data) dept.value = recordOf(data.dept)
     })
     .catch(() => {})
-  return { user, dept2, dept }
+  return { user }
 }

@@ -1,4 +1,3 @@
-import { reactive } from 'vue'
 import { API } from '@/core/config'
 import { post } from '@/core/http'
 import type { ApiKey } from '@/core/apiTable'
@@ -6,18 +5,18 @@ import { usePagedList } from '@/composables/usePagedList'
 import { listOf, recordOf } from '@/pages/network/types'
 
 /**
- * A personal list (history, favourites, comments): five a page under a "请稍后" toast.
+ * A personal list (history, favourites, comments, exchange records): five a page, under
+ * a "请稍后" toast unless `quiet`.
  * Every answered page moves the offset on, an empty one too; a success without the
  * list counts as an empty page; a failure changes nothing.
  */
-export function useMineList<T extends object>(key: ApiKey, field: string) {
-  return reactive(
-    usePagedList<T>(
-      (page) =>
-        post({ url: API[key], param: { ...page }, isShowLoadingTip: true, loadingText: '请稍后' }).then((res) =>
-          res.success ? listOf<T>(recordOf<Record<string, unknown>>(res.data)[field]) : undefined,
-        ),
-      { advanceOnEmpty: true },
-    ),
+export function useMineList<T extends object>(key: ApiKey, field: string, options: { quiet?: boolean } = {}) {
+  const loading = options.quiet ? {} : { isShowLoadingTip: true, loadingText: '请稍后' }
+  return usePagedList<T>(
+    (page) =>
+      post({ url: API[key], param: { ...page }, ...loading }).then((res) =>
+        res.success ? listOf<T>(recordOf<Record<string, unknown>>(res.data)[field]) : undefined,
+      ),
+    { advanceOnEmpty: true },
   )
 }

@@ -8,7 +8,7 @@ import { setPosition } from '@/platform/position'
 import { createNativePosition } from '@/platform/position/native'
 import { openDialog, recordRequests, shownToast, type SeenRequest } from '../../../tests/helpers'
 import { useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
-import { answerDialog, dialogTitle, openSport, press } from '../../../tests/sportKit'
+import { answerDialog, dialogTitle, openSport, press, trackAnswers } from '../../../tests/sportKit'
 
 const T0 = new Date(2026, 4, 6, 7, 0, 0)
 const T0_UNIX = T0.getTime() / 1000
@@ -39,8 +39,6 @@ async function stopAndConfirm() {
   await answerDialog('confirm')
 }
 
-/** The track answers as the real service would for a run of `distance` metres. */
-const trackAnswers = (reply: Record<string, unknown>) => server.use(http.get('*/api/v3/track/gettrack', () => HttpResponse.json(reply)))
 
 describe('the recorder’s clock and sampler', () => {
   it('counts HH:MM:SS each second and uploads a point every 5 s with its Unix second', async () => {

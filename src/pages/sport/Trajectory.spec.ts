@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { server } from '@mock/node'
 import { sport } from '@mock/data/sport'
 import { demoWalkPoint } from '@/platform/position/demo'
 import { recordRequests, shownToast, type SeenRequest } from '../../../tests/helpers'
 import { useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
 import { installMapFakes, type MapFakes } from '../../../tests/fakes/update'
-import { openSport } from '../../../tests/sportKit'
+import { openSport, trackAnswers } from '../../../tests/sportKit'
 
 let seen: SeenRequest[]
 let tools: ToolFakes
@@ -21,7 +19,6 @@ const text = (test: string) => document.querySelector(`[data-test="${test}"]`)?.
 const trackQueries = () => seen.filter((r) => r.url.pathname.endsWith('/track/gettrack'))
 const polygonPoints = () => document.querySelector('polygon.map-view__polygon')?.getAttribute('points')?.split(' ') ?? []
 const markers = () => document.querySelectorAll('.map-view__marker').length
-const trackAnswers = (reply: Record<string, unknown>) => server.use(http.get('*/api/v3/track/gettrack', () => HttpResponse.json(reply)))
 const open = (startTime: unknown, endTime: unknown) => openSport(`/find/sport/trajectory?startTime=${String(startTime)}&endTime=${String(endTime)}`)
 
 describe('the trajectory', () => {

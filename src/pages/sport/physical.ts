@@ -1,5 +1,6 @@
 // Fitness tests as the run server sends them, and the rules of booking time.
 import { isBlank } from '@/core/commonUtils'
+import { Format } from '@/components/format'
 
 export interface PhysicalTest {
   id?: string | number
@@ -95,6 +96,6 @@ export function readTestQuery(value: unknown): PhysicalTest | undefined {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const slashDate = (d: Date | undefined) => (d ? `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}` : '')
-export const bookingTime = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 00:00`
+export const slashDate = (d: Date | undefined) => Format(d, 'YYYY/MM/DD')
+/** The booked day as the server takes it, at midnight. */
+export const bookingTime = (d: Date) => Format(d, 'YYYY-MM-DD 00:00')

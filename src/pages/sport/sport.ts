@@ -1,5 +1,6 @@
 // Records of the run server as the sport screens read them, and the small rules
 // they share. Any field may be missing in a bad reply.
+import { showConfirmDialog } from 'vant'
 import { isBlank } from '@/core/commonUtils'
 import { FINISH_DELAY } from '@/core/http'
 import { setCount } from '@/core/tools/dates'
@@ -89,11 +90,21 @@ export function metresText(length: unknown): string {
   return isBlank(length) || Number(length) === 0 ? '0米' : `${String(length)}米`
 }
 
+/** A field of a reply's `data`; undefined when `data` is no record. */
+export const fieldOf = (data: unknown, key: string): unknown => (data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined)
+
 /** Whole Unix seconds now. */
 export const unixNow = () => Math.round(Date.now() / 1000)
 
 /** "不强制" for 0 (number or text), "强制" for anything else, blank included. */
 export const compulsoryText = (value: unknown) => (!isBlank(value) && Number(value) === 0 ? '不强制' : '强制')
+
+/** Asks in the kit's confirm dialog; true on "确认", false on "取消". */
+export const confirmed = (title: string, message: string) =>
+  showConfirmDialog({ title, message }).then(
+    () => true,
+    () => false,
+  )
 
 /**
  * Shows a toast of the screen's own once the client's finishing step has run: that
@@ -102,3 +113,6 @@ export const compulsoryText = (value: unknown) => (!isBlank(value) && Number(val
 export function toastAfterReply(show: () => void) {
   setTimeout(show, FINISH_DELAY)
 }
+
+/** A position of the phone or of a track point as a map point. */
+export const lngLatOf = (p: { longitude?: unknown; latitude?: unknown }): LngLat => ({ lng: Number(p.longitude), lat: Number(p.latitude) })

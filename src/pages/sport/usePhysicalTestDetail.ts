@@ -1,12 +1,13 @@
-import { computed, onBeforeUnmount, reactive, ref } from 'vue'
-import { showConfirmDialog, showFailToast, showSuccessToast, showToast } from 'vant'
+import { reactive, ref } from 'vue'
+import { showFailToast, showSuccessToast, showToast } from 'vant'
 import { useRoute, useRouter } from 'vue-router'
 import { API } from '@/core/config'
 import { post } from '@/core/http'
 import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { useButtonPost, pause } from '@/composables/useButtonPost'
-import { toastAfterReply } from './sport'
+import { useWhileShown } from '@/composables/useWhileShown'
+import { confirmed, fieldOf, toastAfterReply } from './sport'
 import { bookingTime, canCancel, detailMode, localDate, neverBooked, readTestQuery, statusOf, type PhysicalItem, type SavedAchievement } from './physical'
 
 const loadingText = '请稍后'
@@ -19,7 +20,7 @@ export interface ItemResult extends PhysicalItem {
 }
 
 const listIn = (data: unknown, key: string): unknown[] | undefined => {
-  const list = data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined
+  const list = fieldOf(data, key)
   return Array.isArray(list) ? list.filter((x) => x && typeof x === 'object') : undefined
 }
 
@@ -37,8 +38,7 @@ export function usePhysicalTestDetail() {
   const bookable = !!test && (neverBooked(record) || status === 4)
   const showResults = !!test && !bookable && (mode === 'results' || status === 2)
   const items = ref<ItemResult[]>([])
-  let left = false
-  onBeforeUnmount(() => void (left = true))
+  const { isLeft } = useWhileShown()
 
   const userSex = Number(store.userInfo.sex)
   const form = reactive({ sex: userSex === 1 ? '男' : userSex === 2 ? '女' : '', day: undefined as Date | undefined, period: '' })
@@ -60,7 +60,7 @@ export function usePhysicalTestDetail() {
     } catch {
       return
     }
-    if (!list || left) return
+    if (!list || isLeft()) return
     items.value = (list as PhysicalItem[]).map((item) => ({ ...item, result: '', locked: false }))
     if (isBlank(test.rId)) return
     try {
@@ -101,7 +101,7 @@ export function usePhysicalTestDetail() {
       async (res) => {
         if (!res.success) return
         await pause(BACK_DELAY)
-        if (!left) router.back()
+        if (!isLeft()) router.back()
       },
     )
   }
@@ -111,11 +111,8 @@ export function usePhysicalTestDetail() {
     if (!test || item.locked || saving.busy.value) return
     // A saved result is locked for good: a blank one is never saved.
     if (isBlank(item.result)) return void showFailToast('请输入成绩')
-    const confirmed = await showConfirmDialog({ title: '保存成绩', message: '确定要保存成绩吗？此成绩仅供参考，最后以设备成绩为准' }).then(
-      () => true,
-      () => false,
-    )
-    if (!confirmed || left) return
+    const ok = await confirmed('保存成绩', '确定要保存成绩吗？此成绩仅供参考，最后以设备成绩为准')
+    if (!ok || isLeft()) return
     await saving.post(
       {
         url: API.saveAchievement,
@@ -137,17 +134,14 @@ export function usePhysicalTestDetail() {
     if (!test || submitting.busy.value) return
     // With no items loaded there is nothing to submit.
     if (items.value.length === 0 || items.value.some((i) => isBlank(i.result) || !i.locked)) return void showFailToast('还有成绩未录入，不能提交！')
-    const confirmed = await showConfirmDialog({ title: '提交任务', message: '确定要提交吗？' }).then(
-      () => true,
-      () => false,
-    )
-    if (!confirmed || left) return
+    const ok = await confirmed('提交任务', '确定要提交吗？')
+    if (!ok || isLeft()) return
     await submitting.post(
       { url: API.submitPhysicalTest, param: { id: test.rId, userId: store.userInfo.id, type: 'submit' }, isShowMessage: true, loadingText },
       async (res) => {
         if (!res.success) return
         await pause(BACK_DELAY)
-        if (!left) router.back()
+        if (!isLeft()) router.back()
       },
     )
   }
@@ -183,10 +177,10 @@ export function usePhysicalTestDetail() {
   return {
     test: record,
     hasTest: !!test,
-    mode,
     bookable,
     showResults,
-    action: computed(() => (!test ? 'none' : bookable ? 'book' : mode === 'cancel' ? 'cancel' : mode === 'results' ? 'results' : 'none')),
+    // Read once: the screen shows one test as it was handed over.
+    action: !test ? 'none' : bookable ? 'book' : mode,
     items,
     form,
     minDate,

@@ -1,9 +1,11 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { API, PHYSICAL_YEAR_ID } from '@/core/config'
 import { post } from '@/core/http'
 import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
+import { useWhileShown } from '@/composables/useWhileShown'
 import { isOverdue, type PhysicalTest } from './physical'
+import { fieldOf } from './sport'
 
 const loadingText = '请稍后'
 
@@ -16,8 +18,7 @@ export function usePhysicalTestList() {
   const store = useStore()
   const tests = ref<PhysicalTest[]>([])
   const marked = new Set<string>()
-  let left = false
-  onBeforeUnmount(() => void (left = true))
+  const { isLeft } = useWhileShown()
 
   async function load(): Promise<void> {
     let list: unknown
@@ -30,11 +31,11 @@ export function usePhysicalTestList() {
         loadingText,
       })
       if (!res.success) return
-      list = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>).physicalTestList : undefined
+      list = fieldOf(res.data, 'physicalTestList')
     } catch {
       return
     }
-    if (left) return
+    if (isLeft()) return
     tests.value = Array.isArray(list) ? (list.filter((t) => t && typeof t === 'object') as PhysicalTest[]) : []
     const due = tests.value.filter((t) => !isBlank(t.rId) && isOverdue(t) && !marked.has(String(t.rId)))
     if (due.length === 0) return
@@ -50,9 +51,9 @@ export function usePhysicalTestList() {
         }).catch(() => undefined),
       ),
     )
-    if (!left) await load()
+    if (!isLeft()) await load()
   }
 
   void load()
-  return { tests, load }
+  return { tests }
 }

@@ -1,13 +1,16 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
-import { showConfirmDialog, showToast } from 'vant'
+import { showToast } from 'vant'
 import { useRoute, useRouter } from 'vue-router'
 import { API } from '@/core/config'
 import { post } from '@/core/http'
 import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
+import { formatTime } from '@/core/tools/dates'
 import { getLocationInfo } from '@/core/tools/location'
+import { useBusy } from '@/composables/useBusy'
+import { useWhileShown } from '@/composables/useWhileShown'
 import { addPoint, distanceOf, getTrack, statusOf } from './track'
-import { toastAfterReply, unixNow } from './sport'
+import { confirmed, toastAfterReply, unixNow } from './sport'
 
 export const CLOCK_MS = 1000
 export const SAMPLE_MS = 5000
@@ -15,8 +18,6 @@ export const SAMPLE_MS = 5000
 export const SHORTEST_RUN = 60
 
 type Timer = ReturnType<typeof setInterval>
-
-const two = (n: number) => (n < 10 ? `0${n}` : String(n))
 
 /**
  * One run on the recorder: a clock and a position sampler that run only while
@@ -35,23 +36,16 @@ export function useRunRecorder() {
   const running = ref(true)
   let clock: Timer | undefined
   let sampler: Timer | undefined
-  let left = false
-  // From the stop tap until its dialog, query and save have settled: further stops are ignored.
-  let stopping = false
+  const { alive, isLeft } = useWhileShown()
+  const { run } = useBusy()
 
-  const display = computed(() => {
-    const s = runningSeconds.value
-    return { hour: two(Math.floor(s / 3600)), minute: two(Math.floor(s / 60) % 60), second: two(s % 60) }
-  })
+  const display = computed(() => formatTime(runningSeconds.value * 1000))
 
   const entity = () => String(store.userInfo.id ?? '')
 
   function sample() {
     getLocationInfo().then(
-      (pos) => {
-        if (left) return
-        addPoint(entity(), pos, unixNow()).catch(() => {})
-      },
+      alive((pos) => void addPoint(entity(), pos, unixNow()).catch(() => {})),
       () => {}, // no position this time: the next sample comes 5 s later
     )
   }
@@ -87,7 +81,7 @@ export function useRunRecorder() {
     } catch {
       reply = undefined
     }
-    if (left) return
+    if (isLeft()) return
     const distance = distanceOf(reply)
     if (statusOf(reply) !== 0 || distance === undefined) {
       toastAfterReply(() => showToast('生成轨迹失败!'))
@@ -111,34 +105,24 @@ export function useRunRecorder() {
       () => false,
     )
     // A failed save is silent; the student can stop again and the run is queried afresh.
-    if (saved && !left) await router.replace({ path: '/find/sport/trajectory', query: { startTime: String(startTime), endTime: String(endTime) } })
+    if (saved && !isLeft()) await router.replace({ path: '/find/sport/trajectory', query: { startTime: String(startTime), endTime: String(endTime) } })
   }
 
-  async function stop() {
-    if (stopping) return
-    stopping = true
-    try {
+  // From the stop tap until its dialog, query and save have settled, further stops are ignored.
+  const stop = () =>
+    run(async () => {
       endTime = unixNow()
-      const confirmed = await showConfirmDialog({ title: '结束跑步', message: '确定要结束吗？' }).then(
-        () => true,
-        () => false,
-      )
-      if (!confirmed || left) return
+      const ok = await confirmed('结束跑步', '确定要结束吗？')
+      if (!ok || isLeft()) return
       if (endTime - startTime < SHORTEST_RUN) {
         router.back()
         return
       }
       await finish()
-    } finally {
-      stopping = false
-    }
-  }
+    })
 
   startTimers()
-  onBeforeUnmount(() => {
-    left = true
-    stopTimers()
-  })
+  onBeforeUnmount(stopTimers)
 
-  return { display, running, runningSeconds, pause, resume, stop, startTime }
+  return { display, running, pause, resume, stop }
 }

@@ -14,7 +14,7 @@ import { toastAfterReply } from './sport'
 export function useRunStart() {
   const store = useStore()
   const router = useRouter()
-  const { busy, run } = useBusy()
+  const { run } = useBusy()
 
   function start(scheduleId?: unknown) {
     const userId = store.userInfo.id
@@ -35,5 +35,5 @@ export function useRunStart() {
     })
   }
 
-  return { busy, start }
+  return { start }
 }

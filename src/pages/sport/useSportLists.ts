@@ -4,11 +4,9 @@ import { post } from '@/core/http'
 import { useStore } from '@/core/store'
 import { usePagedList, type PageParams } from '@/composables/usePagedList'
 import type { ApiKey } from '@/core/apiTable'
-import type { Totals } from './sport'
+import { fieldOf, type Totals } from './sport'
 
 const loadingText = '请稍后'
-
-const fieldOf = (data: unknown, key: string): unknown => (data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined)
 
 /** The user's totals; `loaded` turns on with a successful answer. */
 export function useTotals() {
@@ -27,11 +25,19 @@ export function useTotals() {
   return { totals, loaded }
 }
 
+export interface RunListOptions {
+  /** Shows the "请稍后" toast while a page loads. */
+  showLoading?: boolean
+  /** Asks the first page at once rather than when the list comes into view. */
+  immediate?: boolean
+}
+
 /**
  * A run-server list of five a page. A failed page keeps what is shown; a success
  * without the list (or a null one) counts as the end.
  */
-export function useRunList<T>(key: ApiKey, listField: string, param: (page: PageParams) => Record<string, unknown>, showLoading = false, immediate = false) {
+export function useRunList<T>(key: ApiKey, listField: string, param: (page: PageParams) => Record<string, unknown>, options: RunListOptions = {}) {
+  const { showLoading = false, immediate = false } = options
   return usePagedList<T>(
     (page) =>
       post({ url: API[key], param: param(page), isShowMessage: false, isShowLoadingTip: showLoading, loadingText }).then((res) => {

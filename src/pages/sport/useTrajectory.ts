@@ -1,12 +1,13 @@
-import { computed, onBeforeUnmount, reactive, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { showToast } from 'vant'
 import { useRoute } from 'vue-router'
 import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { setCount } from '@/core/tools/dates'
 import { getLocationInfo } from '@/core/tools/location'
+import { useWhileShown } from '@/composables/useWhileShown'
 import type { LngLat } from '@/platform/mapLibrary'
-import { toastAfterReply } from './sport'
+import { lngLatOf, toastAfterReply } from './sport'
 import { distanceOf, getWholeTrack, statusOf, type TrackPoint } from './track'
 
 /** Spans shorter than this are not queried: the map shows where the phone is. */
@@ -25,29 +26,27 @@ export function useTrajectory() {
   const endTime = seconds(route.query.endTime)
   // A missing or unreadable time shows zeros, not NaN.
   const span = Number.isFinite(startTime) && Number.isFinite(endTime) ? Math.max(0, endTime - startTime) : 0
+  // Read once: another span opens the screen afresh.
   const time = setCount({}, span)
   const distance = ref('0')
   const speed = ref('0')
   const points = ref<LngLat[]>([])
   const here = ref<LngLat>()
-  let left = false
-  onBeforeUnmount(() => void (left = true))
+  const { alive, isLeft } = useWhileShown()
 
   // Points with a blank latitude are skipped; the rest are drawn in the order given.
   function readPoints(list: unknown): LngLat[] {
     if (!Array.isArray(list)) return []
     return (list as TrackPoint[])
       .filter((p) => p && typeof p === 'object' && !isBlank(p.latitude) && !isBlank(p.longitude))
-      .map((p) => ({ lng: Number(p.longitude), lat: Number(p.latitude) }))
+      .map(lngLatOf)
       .filter((p) => Number.isFinite(p.lng) && Number.isFinite(p.lat))
   }
 
   async function load() {
     if (!Number.isFinite(startTime) || !Number.isFinite(endTime) || span < SHORTEST_SPAN) {
       getLocationInfo().then(
-        (pos) => {
-          if (!left) here.value = { lng: Number(pos.longitude), lat: Number(pos.latitude) }
-        },
+        alive((pos) => (here.value = lngLatOf(pos))),
         () => {},
       )
       return
@@ -58,7 +57,7 @@ export function useTrajectory() {
     } catch {
       reply = undefined
     }
-    if (left) return
+    if (isLeft()) return
     const metres = distanceOf(reply)
     if (statusOf(reply) !== 0 || metres === undefined) {
       toastAfterReply(() => showToast('生成轨迹失败!'))
@@ -76,5 +75,5 @@ export function useTrajectory() {
   })
 
   void load()
-  return { time: reactive(time), distance, speed, map, span }
+  return { time, distance, speed, map }
 }
