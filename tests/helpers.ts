@@ -3,7 +3,7 @@ import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-u
 import { FINISH_DELAY } from '@/core/http'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, type Router } from 'vue-router'
-import { defineComponent, h, nextTick, type Component } from 'vue'
+import { nextTick, type Component } from 'vue'
 import { Dialog, Toast } from 'vant'
 import { server } from '@mock/node'
 import { db } from '@mock/data'
@@ -88,8 +88,6 @@ export function mountWithApp<T extends Component>(component: T, options: Compone
     },
   } as ComponentMountingOptions<T>)
 }
-
-export const Blank = defineComponent({ render: () => h('div') })
 
 /** Text of the toast currently shown, if any. */
 export function toastText(): string {
