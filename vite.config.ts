@@ -117,7 +117,7 @@ function firstScreenRoads() {
       if (!owner) {
         owner = new Map()
         for (const [name, files] of Object.entries(ROADS)) {
-          for (const file of files) if (existsSync(`${root}${file}`)) claim(name, `${root}${file}`, ctx)
+          for (const file of files) claim(name, `${root}${file}`, ctx)
         }
       }
       return owner.get(id) ?? null
@@ -134,12 +134,13 @@ function preloadLogin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'login')
-        if (!chunk || chunk.type !== 'chunk') return []
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
+        const chunk = chunks.find((c) => c.name === 'login')
+        if (!chunk) return []
         const meta = chunk.viteMetadata
         // The pictures it draws: imported by the screen or by start-up (the logo is both).
-        const entry = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry)
-        const assets = [...(meta?.importedAssets ?? []), ...(entry?.type === 'chunk' ? (entry.viteMetadata?.importedAssets ?? []) : [])]
+        const entry = chunks.find((c) => c.isEntry)
+        const assets = [...(meta?.importedAssets ?? []), ...(entry?.viteMetadata?.importedAssets ?? [])]
         const pictures = [...new Set(assets)].filter((f) => /\.(png|jpe?g|webp|svg)$/.test(f))
         const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs, injectTo: 'head' as const })
         return [

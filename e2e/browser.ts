@@ -1,6 +1,6 @@
 import { inject } from 'vitest'
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { CHROMIUM_ARGS, findChromium } from './chromium'
+import { CHROMIUM_ARGS, findChromium, PHONE } from './chromium'
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({
@@ -11,7 +11,7 @@ export async function launch(): Promise<Browser> {
 
 /** A phone-size page of the demo app, waiting until the root has mounted. */
 export async function openApp(browser: Browser, hash = '', setup?: (page: Page) => Promise<void>): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext(PHONE)
   const page = await context.newPage()
   const base = inject('baseUrl')
   if (setup) {

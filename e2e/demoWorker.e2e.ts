@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launch, mounted, openApp } from './browser'
-import { demoAnswers, logIn } from './kit'
+import { demoAnswers, signIn } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -14,8 +14,7 @@ describe('the demo server in the browser', () => {
     const page = await openApp(browser)
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
-    await logIn(page)
-    await page.waitForFunction(() => location.hash === '#/index')
+    await signIn(page)
     await page.reload()
     await mounted(page)
     expect(await demoAnswers(page)).toBe(200)

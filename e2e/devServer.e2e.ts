@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createLogger, createServer, type ViteDevServer } from 'vite'
 import type { Browser, Page } from 'playwright-core'
-import { launch, mounted as appMounted } from './browser'
+import { go, launch, mounted as appMounted } from './browser'
 import { demoAnswers, logIn } from './kit'
 
 // `npm start` on a fresh clone: the dev server in demo mode with an empty dependency cache.
@@ -47,6 +47,7 @@ async function newPage(): Promise<{ page: Page; errors: string[] }> {
 // The dev server compiles each file on first request: a first screen may take long.
 const mounted = (page: Page) => appMounted(page, 60000)
 
+// Waits as long as the home page takes to compile, longer than the kit's poll allows.
 async function signIn(page: Page) {
   await logIn(page)
   await page.waitForFunction(() => location.hash === '#/index')
@@ -64,7 +65,7 @@ describe('the dev server on a fresh clone', () => {
     await mounted(page)
     await signIn(page)
     for (const screen of SCREENS) {
-      await page.evaluate((hash) => (location.hash = hash), screen)
+      await go(page, screen)
       await page.waitForTimeout(400)
     }
     await page.waitForTimeout(1000)

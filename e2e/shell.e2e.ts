@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { currentHash, launch, openApp, pressBack } from './browser'
+import type { Browser, Page } from 'playwright-core'
+import { currentHash, go, launch, openApp, pressBack } from './browser'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(async () => browser?.close())
 
-const withToken = (token: string) => async (page: import('playwright-core').Page) => {
+const withToken = (token: string) => async (page: Page) => {
   await page.evaluate((t) => localStorage.setItem('accessToken', t), token)
 }
 
@@ -26,7 +26,7 @@ describe('start-up and the sign-in guard', () => {
   it('with a token opens a guarded screen, and back on a plain screen goes one step back', async () => {
     const page = await openApp(browser, '/mine/setting', withToken('demo-token'))
     await expect.poll(() => currentHash(page)).toBe('#/mine/setting')
-    await page.evaluate(() => (location.hash = '#/mine/networkDetection'))
+    await go(page, '#/mine/networkDetection')
     await expect(page.getByText('当前网络:外网')).toBeTruthy()
     await page.getByText('当前网络:外网').waitFor()
     await pressBack(page)

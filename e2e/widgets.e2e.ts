@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { currentHash, launch, openApp } from './browser'
+import { currentHash, go, launch, openApp } from './browser'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -48,7 +48,7 @@ describe('the scroller test screen', () => {
   it('pages 20 rows at a time without a tab bar, ends after the third page and reloads on pull-down', async () => {
     const page = await openApp(browser)
     await signIn(page)
-    await page.evaluate(() => (location.hash = '#/mine/testScroll'))
+    await go(page, '#/mine/testScroll')
     await expect.poll(() => currentHash(page)).toBe('#/mine/testScroll')
 
     await page.getByText('第 20 行').waitFor()
@@ -85,7 +85,7 @@ describe('the placeholder screen', () => {
   it('says the feature is on its way, under the title "功能准备中"', async () => {
     const page = await openApp(browser)
     await signIn(page)
-    await page.evaluate(() => (location.hash = '#/error/develop'))
+    await go(page, '#/error/develop')
     await page.getByText('功能陆续开放中').waitFor()
     expect(await page.locator('.van-nav-bar__title').textContent()).toBe('功能准备中')
   })

@@ -11,7 +11,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { extname, join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium'
+import { CHROMIUM_ARGS, findChromium, PHONE } from '../e2e/chromium'
 import { serveStatic } from '../e2e/server'
 
 const root = resolve(import.meta.dirname, '..')
@@ -40,7 +40,7 @@ function wireSize(file: string): number {
 }
 
 async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext(PHONE)
   // Nothing leaves the machine: outside hosts (the school's servers of a production
   // build) fail at once, as on a phone without a connection.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort())

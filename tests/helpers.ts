@@ -3,7 +3,7 @@ import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-u
 import { FINISH_DELAY } from '@/core/http'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, type Router } from 'vue-router'
-import { defineComponent, h, nextTick, type Component } from 'vue'
+import { nextTick, type Component } from 'vue'
 import { Dialog, Toast } from 'vant'
 import { server } from '@mock/node'
 import { db } from '@mock/data'
@@ -22,15 +22,20 @@ export interface SeenRequest {
   form: URLSearchParams
 }
 
+/** A request as the tests read it: the fields of a GET from its query, of anything else from its body. */
+async function seenRequest(request: Request): Promise<SeenRequest> {
+  const url = new URL(request.url)
+  const body = await request.clone().text()
+  return { method: request.method, url, headers: request.headers, body, form: new URLSearchParams(request.method === 'GET' ? url.search : body) }
+}
+
 /** Resolves with the next request to a path (the app's own client, seen at the network). */
 export function waitForRequest(method: string, pathEnd: string): Promise<SeenRequest> {
   return new Promise((resolve) => {
-    const listener = async ({ request }: { request: Request }) => {
-      const url = new URL(request.url)
-      if (request.method !== method.toUpperCase() || !url.pathname.endsWith(pathEnd)) return
+    const listener = ({ request }: { request: Request }) => {
+      if (request.method !== method.toUpperCase() || !new URL(request.url).pathname.endsWith(pathEnd)) return
       server.events.removeListener('request:start', listener)
-      const body = await request.clone().text()
-      resolve({ method: request.method, url, headers: request.headers, body, form: new URLSearchParams(method.toUpperCase() === 'GET' ? url.search : body) })
+      void seenRequest(request).then(resolve)
     }
     server.events.on('request:start', listener)
   })
@@ -39,11 +44,7 @@ export function waitForRequest(method: string, pathEnd: string): Promise<SeenReq
 /** Records every request the app sends from now on. */
 export function recordRequests(): SeenRequest[] {
   const seen: SeenRequest[] = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    const body = await request.clone().text()
-    seen.push({ method: request.method, url, headers: request.headers, body, form: new URLSearchParams(request.method === 'GET' ? url.search : body) })
-  })
+  server.events.on('request:start', async ({ request }) => void seen.push(await seenRequest(request)))
   return seen
 }
 
@@ -93,8 +94,6 @@ export function mountWithApp<T extends Component>(component: T, options: Compone
     },
   } as ComponentMountingOptions<T>)
 }
-
-export const Blank = defineComponent({ render: () => h('div') })
 
 /** Text of the toast currently shown, if any. */
 export function toastText(): string {

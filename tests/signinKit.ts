@@ -19,7 +19,6 @@ export async function tap(wrapper: Wrapper, text: string) {
   await settle()
 }
 
-
 /** Taps a dialog button, waiting for the dialog: its code loads on first use. */
 export async function clickDialog(which: 'confirm' | 'cancel') {
   const button = await vi.waitFor(() => {

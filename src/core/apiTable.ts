@@ -55,7 +55,7 @@ export const API_TABLE = {
   UntieAndReBind: { path: '/app/campusNetwork/UntieAndReBind', method: 'NONE', base: 'public' },
   updateOperatorPasswordById: { path: '/app/campusNetwork/updateOperatorPasswordById', method: 'POST', base: 'public' },
   verificationUrl: { path: '/app/verification/scanLogin', method: 'POST', base: 'public' },
-  // Sent as a form body: the request carries the user's password, which must not stand in an address.
+  // In the query: the server refuses a POST. The client logs the address without its query, so the password stays out of the log.
   appPortalLogin: { path: '/app/verification/appLogin', method: 'GET', base: 'public' },
   getUserIntetnetInfo: { path: '/app/verification/getInternetInfo', method: 'POST', base: 'public' },
   appDialInLogin: { path: '/app/verification/appDialInLogin', method: 'POST', base: 'public' },

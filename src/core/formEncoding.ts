@@ -7,16 +7,12 @@
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** Dates go to the server as local "YYYY-MM-DD HH:mm:ss". */
-export function formatDateTime(d: Date): string {
+function formatDateTime(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 const encode = (text: string) =>
   encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !(value instanceof Date)
-}
 
 function append(pairs: string[], name: string, value: unknown) {
   // A missing field (or list item) is left out; a null one is sent empty.
@@ -33,8 +29,9 @@ function append(pairs: string[], name: string, value: unknown) {
     value.forEach((item, index) => append(pairs, `${name}[${index}]`, item))
     return
   }
-  if (isRecord(value)) {
-    for (const key of Object.keys(value)) append(pairs, `${name}[${key}]`, value[key])
+  if (typeof value === 'object') {
+    const record = value as Record<string, unknown>
+    for (const key of Object.keys(record)) append(pairs, `${name}[${key}]`, record[key])
     return
   }
   pairs.push(`${encode(name)}=${encode(String(value))}`)

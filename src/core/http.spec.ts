@@ -7,7 +7,8 @@ import { server } from '@mock/node'
 import { freshPinia, shownToast, waitForRequest } from '../../tests/helpers'
 import { createAppRouter } from '@/app/router'
 import { API } from './config'
-import { encodeForm, get, post, NETWORK_ERROR } from './http'
+import { get, post, NETWORK_ERROR } from './http'
+import { encodeForm } from './formEncoding'
 import { useStore } from './store'
 
 const url = `${API.puBase}/app/test/echo`

@@ -6,8 +6,6 @@ import { redirectToLogin } from './navigation'
 import { encodeForm } from './formEncoding'
 import type { ApiResponse, RequestOptions } from './types'
 
-export { encodeForm } from './formEncoding'
-
 export const NETWORK_ERROR = '网络连接异常'
 const REQUEST_FAILED = '请求失败'
 export const FINISH_DELAY = 500
@@ -84,7 +82,8 @@ function request(options: RequestOptions = {}): Promise<ApiResponse> {
   const token = localStorage.getItem('accessToken')
   const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' }
   if (token !== null && sendsToken(opts.url)) headers.Authorization = token
-  const query = method === 'GET' ? encodeForm(opts.param ?? {}) : ''
+  const isGet = method === 'GET'
+  const query = isGet ? encodeForm(opts.param ?? {}) : ''
   const url = query ? `${opts.url}${opts.url.includes('?') ? '&' : '?'}${query}` : opts.url
 
   return new Promise<ApiResponse>((resolve, reject) => {
@@ -98,7 +97,7 @@ function request(options: RequestOptions = {}): Promise<ApiResponse> {
     fetch(url, {
       method,
       headers,
-      body: method === 'GET' || method === 'HEAD' ? undefined : encodeForm(opts.param ?? {}),
+      body: isGet ? undefined : encodeForm(opts.param ?? {}),
       signal: abort.signal,
     })
       .then(parseEnvelope)

@@ -1,6 +1,5 @@
-// Outside scripts the page needs before the app (IM web client, map library).
-// Each is loaded completely before the next; one that fails to load is skipped,
-// so the app still starts without it.
+// An outside script (the IM web client, the map library), loaded when first needed.
+// One that fails to load resolves false, so the app goes on without it.
 export function loadScript(src: string): Promise<boolean> {
   return new Promise((resolve) => {
     const el = document.createElement('script')
@@ -13,8 +12,4 @@ export function loadScript(src: string): Promise<boolean> {
     }
     document.head.appendChild(el)
   })
-}
-
-export async function loadScriptsInOrder(sources: Array<string | undefined>): Promise<void> {
-  for (const src of sources) if (src) await loadScript(src)
 }

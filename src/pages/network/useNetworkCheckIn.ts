@@ -1,4 +1,4 @@
-import { onBeforeUnmount, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showFailToast } from 'vant'
 import { API } from '@/core/config'
@@ -7,6 +7,7 @@ import { isBlank, isNotBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { useTools } from '@/core/tools'
 import { useSmsCode } from '@/composables/useSmsCode'
+import { useWhileShown } from '@/composables/useWhileShown'
 import type { UserInfo } from '@/core/types'
 import { recordOf } from './types'
 
@@ -40,7 +41,8 @@ export function useNetworkCheckIn() {
   const butUnClick = ref(false)
   const isCheck = ref(false)
   const userInfo = ref<UserInfo>(store.userInfo)
-  let leaveTimer: ReturnType<typeof setTimeout> | undefined
+  // Going back after the student has already left would take one screen too many.
+  const { later } = useWhileShown()
 
   if (isNotBlank(userInfo.value) && isNotBlank(userInfo.value.phone)) form.phoneNumber = String(userInfo.value.phone)
 
@@ -135,11 +137,8 @@ export function useNetworkCheckIn() {
           setTimeout(() => showFailToast('图片上传失败'), Math.max(0, answered + FINISH_DELAY + 50 - Date.now()))
         })
     }
-    leaveTimer = setTimeout(() => router.back(), BACK_DELAY)
+    later(BACK_DELAY, () => router.back())
   }
-
-  // Going back after the student has already left would take one screen too many.
-  onBeforeUnmount(() => clearTimeout(leaveTimer))
 
   return {
     form,

@@ -1,5 +1,4 @@
 import { showConfirmDialog } from 'vant'
-import 'vant/es/dialog/style'
 import { alipayAmount } from './amount'
 import type { PaymentBridge, WechatSdkParams } from './types'
 
