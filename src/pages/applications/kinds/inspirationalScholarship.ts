@@ -1,4 +1,4 @@
-import { defineKind, kindRoutes } from './types'
+import { codesOf, defineKind, kindRoutes } from './types'
 import { isBlank } from '@/core/commonUtils'
 import { identity, identityCells, prefillIdentity } from '../sections/national'
 import { awardEditor, awardViewer } from '../sections/awards'
@@ -13,7 +13,7 @@ const RANK_BASES = [
   { value: '1', text: '年级' },
   { value: '2', text: '班级' },
 ] as const
-const rankBasis = { label: '排名依据', key: 'rankType', codes: Object.fromEntries(RANK_BASES.map((b) => [b.value, b.text])), otherwise: '其他' }
+const rankBasis = { label: '排名依据', key: 'rankType', codes: codesOf(RANK_BASES), otherwise: '其他' }
 
 export default defineKind({
   num: 7,

@@ -176,6 +176,9 @@ export interface KindDescriptor {
   scrollFields?: boolean
 }
 
+/** Radio options as a detail cell's `codes`: each code shows its option's text. */
+export const codesOf = (options: readonly Option[]): Record<string, string> => Object.fromEntries(options.map((o) => [o.value, o.text]))
+
 export const isWidget = (item: FieldItem | DetailItem): item is WidgetSpec | DetailWidgetSpec => 'widget' in item
 
 /** Identity, for type checking a kind file's literal. */
