@@ -1,6 +1,6 @@
 import { defineKind, kindRoutes } from './types'
 import { part } from '../engine/records'
-import { prefillStudent } from '../sections/student'
+import { prefillStudent, SEX_CHARACTERS, sexField } from '../sections/student'
 import AvailabilityGrid from '../widgets/AvailabilityGrid.vue'
 import AvailabilityView from '../widgets/AvailabilityView.vue'
 
@@ -51,15 +51,7 @@ export default defineKind({
     text('应聘岗位:', 'applyJob', 10),
     text('姓名:', 'name', 10),
     text('学号:', 'studentId', 15),
-    {
-      label: '性别:',
-      key: 'sex',
-      input: 'radio',
-      options: [
-        { value: '男', text: '男生' },
-        { value: '女', text: '女生' },
-      ],
-    },
+    sexField(SEX_CHARACTERS),
     { label: '联系电话:', key: 'phone', input: 'tel', max: 15 },
     {
       label: '出生年月:',

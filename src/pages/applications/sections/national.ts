@@ -1,6 +1,5 @@
 import type { DetailCellSpec, FieldSpec } from '../kinds/types'
-import { SEX_OPTIONS } from './student'
-import { prefillStudent } from './student'
+import { prefillStudent, sexField } from './student'
 
 // The identity block of the two national scholarships: school, faculty, name, sex,
 // student number, contact phone and ID card, prefilled from the signed-in user where known.
@@ -10,7 +9,7 @@ export const identity = {
   college: { label: '院系:', key: 'college', input: 'text', max: 10 } as FieldSpec,
   name: { label: '姓名:', key: 'name', input: 'text', max: 10 } as FieldSpec,
   studentId: { label: '学号:', key: 'studentId', input: 'text', max: 15 } as FieldSpec,
-  sex: { label: '性别:', key: 'sex', input: 'radio', options: SEX_OPTIONS, initial: '0' } as FieldSpec,
+  sex: sexField(),
   specialty: { label: '专业:', key: 'specialty', input: 'text', max: 10 } as FieldSpec,
   nation: { label: '民族:', key: 'nation', input: 'text', max: 10 } as FieldSpec,
   phone: { label: '联系电话:', key: 'phone', input: 'number', max: 15 } as FieldSpec,

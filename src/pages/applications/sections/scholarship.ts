@@ -1,5 +1,5 @@
 import type { DetailItem, FieldItem, FieldSpec } from '../kinds/types'
-import { SEX_OPTIONS, sexCell } from './student'
+import { sexCell, sexField } from './student'
 
 // The personal block, scores and rank shared by the school scholarship and the
 // outstanding-performance award; each kind gives its own limits, labels and dates.
@@ -31,7 +31,7 @@ export function personalFields(block: PersonalBlock): FieldSpec[] {
   return [
     { label: '姓名:', key: 'name', input: 'text', max: 10 },
     { label: '学号:', key: 'studentId', input: 'text', max: 15 },
-    { label: '性别:', key: 'sex', input: 'radio', options: SEX_OPTIONS, initial: '0' },
+    sexField(),
     date('出生年月:', 'birth', block),
     { label: '政治面貌:', key: 'politic', input: 'text', max: block.politicMax, edit: limit(block.editPoliticMax ?? block.politicMax) },
     { label: '民族:', key: 'nation', input: 'text', max: block.nationMax, edit: limit(block.editNationMax ?? block.nationMax) },

@@ -10,6 +10,15 @@ export const SEX_OPTIONS: readonly Option[] = [
   { value: '1', text: '女生' },
 ]
 
+/** The same two where the model keeps the sex as its character, "男" or "女". */
+export const SEX_CHARACTERS: readonly Option[] = [
+  { value: '男', text: '男生' },
+  { value: '女', text: '女生' },
+]
+
+/** The "性别:" radio, starting a new form on its first choice. */
+export const sexField = (options: readonly Option[] = SEX_OPTIONS): FieldSpec => ({ label: '性别:', key: 'sex', input: 'radio', options, initial: options[0].value })
+
 /** "男" for code 0, "女" for anything else. */
 export const sexCell = (label = '性别', key = 'sex'): DetailCellSpec => ({ label, key, codes: { 0: '男' }, otherwise: '女' })
 
