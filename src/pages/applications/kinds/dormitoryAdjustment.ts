@@ -1,6 +1,6 @@
 import { defineKind, kindRoutes } from './types'
 import { part } from '../engine/records'
-import { CLASS_CELLS, CLASS_FIELDS, prefillStudent, sexCell, sexField } from '../sections/student'
+import { CLASS_CELLS, CLASS_FIELDS, prefillContact, sexCell, sexField } from '../sections/student'
 
 export default defineKind({
   num: 2,
@@ -30,7 +30,7 @@ export default defineKind({
     applyReason: '',
     subStatus: 0,
   }),
-  prefill: prefillStudent({ name: 'name', account: 'studentId', phone: 'phone' }),
+  prefill: prefillContact,
   fields: [
     { label: '姓名:', key: 'name', input: 'text', max: 6, edit: { max: 10 } },
     { label: '学号:', key: 'studentId', input: 'text', max: 15 },

@@ -1,9 +1,9 @@
 import { codesOf, defineKind, kindRoutes } from './types'
 import { isBlank } from '@/core/commonUtils'
-import { identity, identityCells, prefillIdentity } from '../sections/national'
+import { identity, identityCells } from '../sections/national'
 import { awardEditor, awardViewer } from '../sections/awards'
 import { hardshipCell, hardshipField } from '../sections/hardship'
-import { sexCell } from '../sections/student'
+import { prefillIdentity, sexCell } from '../sections/student'
 import { cellText } from '../engine/records'
 
 const AWARDS = 'countryInspirationalScholarshipItem'

@@ -1,7 +1,7 @@
 import { defineKind, kindRoutes } from './types'
 import { identity, identityCells } from '../sections/national'
 import { hardshipCell, hardshipField } from '../sections/hardship'
-import { prefillStudent, sexCell } from '../sections/student'
+import { prefillIdentity, sexCell } from '../sections/student'
 
 const FORM_MIN = new Date(1994, 0, 1)
 const EDIT_MIN = new Date(1980, 0, 1)
@@ -21,7 +21,7 @@ export default defineKind({
   listField: 'countryStipendApplicationList',
   recordKey: 'countryStipendApplicationInfo',
   entryTitle: () => '国家助学金申请',
-  prefill: prefillStudent({ name: 'name', account: 'studentId', phone: 'phone', idCard: 'iDcard' }),
+  prefill: prefillIdentity('iDcard'),
   fields: [
     identity.school,
     identity.name,

@@ -1,7 +1,7 @@
 import { defineKind, kindRoutes } from './types'
-import { identity, identityCells, prefillIdentity } from '../sections/national'
+import { identity, identityCells } from '../sections/national'
 import { awardEditor, awardViewer } from '../sections/awards'
-import { sexCell } from '../sections/student'
+import { prefillIdentity, sexCell } from '../sections/student'
 import { yesNoCell, yesNoField } from '../sections/yesNo'
 
 const AWARDS = 'countryScholarshipItem'

@@ -1,6 +1,6 @@
 import { defineKind, kindRoutes } from './types'
 import { part } from '../engine/records'
-import { CLASS_CELLS, CLASS_FIELDS, prefillStudent, sexCell, sexField } from '../sections/student'
+import { CLASS_CELLS, CLASS_FIELDS, prefillContact, sexCell, sexField } from '../sections/student'
 
 export default defineKind({
   num: 10,
@@ -33,7 +33,7 @@ export default defineKind({
     applyReason: '',
     subStatus: 0,
   }),
-  prefill: prefillStudent({ name: 'name', account: 'studentId', phone: 'phone' }),
+  prefill: prefillContact,
   scrollFields: true,
   fields: [
     { label: '姓名:', key: 'name', input: 'text', max: 10 },

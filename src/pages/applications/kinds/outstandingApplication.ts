@@ -30,7 +30,7 @@ export default defineKind({
   recordKey: 'outstandingApplicationInfo',
   entryTitle: () => '在校表现突出奖',
   formModel: scholarshipModel('applyType', AWARDS),
-  prefill: prefillStudent({ name: 'name', account: 'studentId' }),
+  prefill: prefillStudent(),
   fields: [
     ...personalFields({ editPoliticMax: 10, editNationMax: 10, minDate: SINCE_1994, editMinDate: SINCE_1994 }),
     ...scoreFields({

@@ -27,7 +27,7 @@ export default defineKind({
   recordKey: 'scholarshipApplicationInfo',
   entryTitle: () => '奖学金申请',
   formModel: scholarshipModel('applyLevel', AWARDS),
-  prefill: prefillStudent({ name: 'name', account: 'studentId' }),
+  prefill: prefillStudent(),
   fields: [
     ...personalFields({ politicMax: 10, nationMax: 10, minDate: new Date(1994, 1, 1), editMinDate: new Date(1980, 0, 1) }),
     ...scoreFields({

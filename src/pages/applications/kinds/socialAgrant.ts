@@ -3,7 +3,7 @@ import { part } from '../engine/records'
 import { contact, contactCells, rankingCells, rankingFields, textAreaCells, textAreas } from '../sections/social'
 import { hardshipCell, hardshipField } from '../sections/hardship'
 import { POSITIVE_LABEL, yesNoCell, yesNoField } from '../sections/yesNo'
-import { prefillStudent, sexCell, sexField } from '../sections/student'
+import { prefillIdentity, sexCell, sexField } from '../sections/student'
 
 export default defineKind({
   num: 14,
@@ -20,7 +20,7 @@ export default defineKind({
   listField: 'societyStipendApplicationList',
   recordKey: 'societyStipendApplicationInfo',
   entryTitle: (r) => part(r, 'stipendName'),
-  prefill: prefillStudent({ name: 'name', account: 'studentId', phone: 'phone', idCard: 'iDcard' }),
+  prefill: prefillIdentity('iDcard'),
   fields: [
     { label: '申请社会助学金名称:', key: 'stipendName', input: 'text', max: 20 },
     contact.name,

@@ -2,7 +2,7 @@ import { defineKind, kindRoutes } from './types'
 import { part } from '../engine/records'
 import { contact, contactCells, rankingCells, rankingFields, SCHOLARSHIP_SEX, textAreaCells, textAreas } from '../sections/social'
 import { POSITIVE_LABEL, yesNoCell, yesNoField } from '../sections/yesNo'
-import { prefillStudent, sexCell, sexField } from '../sections/student'
+import { prefillIdentity, sexCell, sexField } from '../sections/student'
 
 export default defineKind({
   num: 15,
@@ -19,7 +19,7 @@ export default defineKind({
   listField: 'socialScholarshipApplicationList',
   recordKey: 'socialScholarshipApplicationInfo',
   entryTitle: (r) => part(r, 'scholarshipName'),
-  prefill: prefillStudent({ name: 'name', account: 'studentId', phone: 'phone', idCard: 'iDcard' }),
+  prefill: prefillIdentity('iDcard'),
   fields: [
     { label: '申请社会奖学金名称:', key: 'scholarshipName', input: 'text', max: 20 },
     contact.name,

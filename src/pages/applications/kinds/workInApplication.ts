@@ -1,6 +1,6 @@
 import { defineKind, kindRoutes } from './types'
 import { part } from '../engine/records'
-import { prefillStudent, SEX_CHARACTERS, sexField } from '../sections/student'
+import { prefillContact, SEX_CHARACTERS, sexField } from '../sections/student'
 import AvailabilityGrid from '../widgets/AvailabilityGrid.vue'
 import AvailabilityView from '../widgets/AvailabilityView.vue'
 
@@ -45,7 +45,7 @@ export default defineKind({
     subStatus: 0,
     timeList: '',
   }),
-  prefill: prefillStudent({ name: 'name', account: 'studentId', phone: 'phone' }),
+  prefill: prefillContact,
   fields: [
     text('应聘部门:', 'applyDept', 10),
     text('应聘岗位:', 'applyJob', 10),

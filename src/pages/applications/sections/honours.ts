@@ -1,5 +1,5 @@
 import type { FieldSpec } from '../kinds/types'
-import { prefillStudent, SEX_CHARACTERS, sexField } from './student'
+import { SEX_CHARACTERS, sexField } from './student'
 
 export const honourFields = {
   name: { label: '姓名:', key: 'name', input: 'text', max: 10 } as FieldSpec,
@@ -7,6 +7,3 @@ export const honourFields = {
   // The two honours keep the sex as its character, "男" or "女".
   sex: sexField(SEX_CHARACTERS),
 }
-
-/** Name, student number and, when known, phone; no ID card. */
-export const prefillHonour = prefillStudent({ name: 'name', account: 'studentId', phone: 'phone' })

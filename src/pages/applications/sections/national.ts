@@ -1,5 +1,5 @@
 import type { DetailCellSpec, FieldSpec } from '../kinds/types'
-import { prefillStudent, sexField } from './student'
+import { sexField } from './student'
 
 // The identity block of the two national scholarships: school, faculty, name, sex,
 // student number, contact phone and ID card, prefilled from the signed-in user where known.
@@ -24,9 +24,6 @@ export const identity = {
     edit: { minDate: editMinDate },
   }),
 }
-
-/** Name, student number, phone and ID card from the signed-in user. */
-export const prefillIdentity = (idCardField: string) => prefillStudent({ name: 'name', account: 'studentId', phone: 'phone', idCard: idCardField })
 
 export const identityCells: Record<'school' | 'college' | 'name' | 'studentId' | 'phone' | 'idCard' | 'specialty' | 'nation', DetailCellSpec> = {
   school: { label: '学校', key: 'school' },
