@@ -1,6 +1,7 @@
 import { codesOf, defineKind, kindRoutes } from './types'
 import { isBlank } from '@/core/commonUtils'
 import { identity, identityCells } from '../sections/national'
+import { dateField } from '../sections/fields'
 import { awardEditor, awardViewer } from '../sections/awards'
 import { hardshipCell, hardshipField } from '../sections/hardship'
 import { prefillIdentity, sexCell } from '../sections/student'
@@ -59,7 +60,7 @@ export default defineKind({
     identity.sex,
     identity.specialty,
     identity.nation,
-    identity.date('入学时间:', 'admissionTime', SINCE_2013, SINCE_2013),
+    dateField('入学时间:', 'admissionTime', SINCE_2013, SINCE_2013),
     identity.studentId,
     { label: '班级:', key: 'classes', input: 'text', max: 10 },
     awardEditor(AWARDS),

@@ -1,10 +1,10 @@
 import { defineKind, kindRoutes } from './types'
 import { part } from '../engine/records'
 import { prefillContact, SEX_CHARACTERS, sexField } from '../sections/student'
+import { textField as text } from '../sections/fields'
 import AvailabilityGrid from '../widgets/AvailabilityGrid.vue'
 import AvailabilityView from '../widgets/AvailabilityView.vue'
 
-const text = (label: string, key: string, max: number) => ({ label, key, input: 'text' as const, max })
 const story = (label: string, key: string, placeholder: string) => ({ label, key, input: 'textarea' as const, max: 100, placeholder, counter: false })
 
 export default defineKind({

@@ -15,14 +15,6 @@ export const identity = {
   phone: { label: '联系电话:', key: 'phone', input: 'number', max: 15 } as FieldSpec,
   /** The record's name of the ID card is `IDcard`; an insert may name it otherwise. */
   idCard: (insertKey?: string): FieldSpec => ({ label: '身份证号:', key: 'IDcard', insertKey, input: 'text', max: 25 }),
-  date: (label: string, key: string, minDate: Date, editMinDate: Date): FieldSpec => ({
-    label,
-    key,
-    input: 'date',
-    placeholder: '请选择时间',
-    minDate,
-    edit: { minDate: editMinDate },
-  }),
 }
 
 export const identityCells: Record<'school' | 'college' | 'name' | 'studentId' | 'phone' | 'idCard' | 'specialty' | 'nation', DetailCellSpec> = {

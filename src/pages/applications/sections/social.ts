@@ -1,4 +1,5 @@
 import type { DetailCellSpec, FieldSpec, Option } from '../kinds/types'
+import { textField as text } from './fields'
 
 // What the social scholarship and the social grant share: the student's contact block,
 // the ranking within the major and the three text areas, each kind with its own limits
@@ -9,8 +10,6 @@ export const SCHOLARSHIP_SEX: readonly Option[] = [
   { value: '0', text: '男' },
   { value: '1', text: '女' },
 ]
-
-const text = (label: string, key: string, max: number): FieldSpec => ({ label, key, input: 'text', max })
 
 export const contact = {
   name: text('姓名:', 'name', 10),
