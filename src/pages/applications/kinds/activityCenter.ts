@@ -3,14 +3,14 @@ import { part, today } from '../engine/records'
 import { endNotBefore } from '../engine/checks'
 import EquipmentBoxes from '../widgets/EquipmentBoxes.vue'
 
-export const ROOMS = [
+const ROOMS = [
   { value: '0', text: '云岫四楼多功能厅' },
   { value: '1', text: '活动文化室' },
   { value: '2', text: '露天舞台' },
   { value: '3', text: '网络中心' },
 ] as const
 
-export const NATURES = [
+const NATURES = [
   { value: '0', text: '学院机关部门活动' },
   { value: '1', text: '校级学生活动' },
   { value: '2', text: '院级学生活动' },
