@@ -20,7 +20,7 @@ export const SEX_CHARACTERS: readonly Option[] = [
 export const sexField = (options: readonly Option[] = SEX_OPTIONS): FieldSpec => ({ label: '性别:', key: 'sex', input: 'radio', options, initial: options[0].value })
 
 /** "男" for code 0, "女" for anything else. */
-export const sexCell = (label = '性别', key = 'sex'): DetailCellSpec => ({ label, key, codes: { 0: '男' }, otherwise: '女' })
+export const sexCell = (): DetailCellSpec => ({ label: '性别', key: 'sex', codes: { 0: '男' }, otherwise: '女' })
 
 /**
  * A new form's copy of the signed-in user: the name and student number (`account`) always,
