@@ -88,8 +88,8 @@ export async function confirmDialog(which: 'confirm' | 'cancel' = 'confirm') {
 /** The text a kind's labelled detail cell shows for a record. */
 export async function detailText(kindName: string, label: string, record: ApplicationRecord): Promise<string> {
   const kind = await loadKind(kindName)
-  const spec = kind.detail.find((c) => !isWidget(c) && c.label === label) as DetailCellSpec
-  return cellText(spec, record)
+  const cell = kind.detail.find((c) => !isWidget(c) && c.label === label) as DetailCellSpec
+  return cellText(cell, record)
 }
 
 /** The cells of a detail page as label → value. */

@@ -40,7 +40,7 @@
  * after an edit page's record has replaced the model. Detail cells may be widgets too
  * (`{ widget, props }`), given `record` and `mode` 'detail'.
  *
- * Shared pieces: `sections/student.ts` (`sexField`, `sexCell`, `prefillStudent` and its two
+ * Shared helpers: `sections/student.ts` (`sexField`, `sexCell`, `prefillStudent` and its two
  * usual forms `prefillContact`, `prefillIdentity`),
  * `kinds/types.ts` (`codesOf`: radio options as detail code texts),
  * `engine/records.ts` (`part` for entry titles, `today` for starting dates),
