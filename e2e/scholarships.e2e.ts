@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { currentHash, launch, openApp } from './browser'
-import { signIn } from './kit'
+import { openTab, panels, signIn, startApplying } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -56,8 +56,8 @@ async function submit(page: Page) {
 
 /** The first application of a status tab, once the list has loaded. */
 async function newestIn(page: Page, tab: string): Promise<Locator> {
-  await page.locator('.van-tab').filter({ hasText: tab }).click()
-  const first = page.locator('.van-tab__panel:visible .application-list__panel').first()
+  await openTab(page, tab)
+  const first = panels(page).first()
   await first.waitFor()
   return first
 }
@@ -70,9 +70,7 @@ describe('school scholarship', () => {
   it('is drafted with three awards (one edited, one edit cancelled, one deleted), submitted and read on its detail', async () => {
     const page = await openApp(browser)
     await signIn(page)
-    await go(page, '/index/scholarshipApplicationIndex')
-    await page.locator('.index-page__apply').click()
-    await expect.poll(() => currentHash(page)).toBe('#/applicationForm/scholarshipApplication')
+    await startApplying(page, 'scholarshipApplication')
     expect(await page.locator('.van-nav-bar__title').textContent()).toBe('奖学金申请')
     await expect.poll(() => input(page, '姓名:').inputValue()).toBe('林晓')
 
@@ -129,9 +127,7 @@ describe('social grant', () => {
   it('is refused while a field is blank, then submitted', async () => {
     const page = await openApp(browser)
     await signIn(page)
-    await go(page, '/index/socialAgrantIndex')
-    await page.locator('.index-page__apply').click()
-    await expect.poll(() => currentHash(page)).toBe('#/applicationForm/socialAgrant')
+    await startApplying(page, 'socialAgrant')
 
     const values: Array<[string, string]> = [
       ['申请社会助学金名称:', '晨曦助学金'],

@@ -2,6 +2,9 @@ import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { db } from '@mock/data'
 import { useStore } from '@/core/store'
+import { loadKind } from '@/pages/applications/kinds'
+import { isWidget, type ApplicationRecord, type DetailCellSpec } from '@/pages/applications/kinds/types'
+import { cellText } from '@/pages/applications/engine/records'
 import { mountApp, openDialog, settle as settleRequests, signInAs } from './helpers'
 
 // Acts of a student on the application screens, shared by their specs.
@@ -50,6 +53,20 @@ export async function type(label: string, value: string) {
   await flushPromises()
 }
 
+/** Opens the labelled field's bottom date picker and confirms the day it shows. */
+export async function pickDate(label: string) {
+  fieldOf(label).closest<HTMLElement>('.van-field')!.click()
+  await settle()
+  const confirm = await vi.waitFor(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-popup--bottom')].filter((p) => p.style.display !== 'none')
+    const button = shown.at(-1)?.querySelector<HTMLElement>('.van-picker__confirm')
+    if (!button) throw new Error('no date picker open')
+    return button
+  })
+  confirm.click()
+  await settle()
+}
+
 /** Taps the element whose own text is exactly `text` (the last one found: the topmost screen's). */
 export async function tapText(text: string) {
   const hits = [...document.querySelectorAll<HTMLElement>('button, [role="button"], .van-tab, .van-radio, .van-cell, span')].filter(
@@ -66,6 +83,13 @@ export async function confirmDialog(which: 'confirm' | 'cancel' = 'confirm') {
   })
   openDialog()!.querySelector<HTMLElement>(`.van-dialog__${which}`)!.click()
   await settle()
+}
+
+/** The text a kind's labelled detail cell shows for a record. */
+export async function detailText(kindName: string, label: string, record: ApplicationRecord): Promise<string> {
+  const kind = await loadKind(kindName)
+  const cell = kind.detail.find((c) => !isWidget(c) && c.label === label) as DetailCellSpec
+  return cellText(cell, record)
 }
 
 /** The cells of a detail page as label → value. */

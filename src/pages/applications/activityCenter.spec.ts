@@ -6,10 +6,8 @@ import { apps } from '@mock/data/applications'
 import { useStore } from '@/core/store'
 import { Format } from '@/components/format'
 import { recordRequests, shownToast, waitForRequest } from '../../../tests/helpers'
-import { detailCells, fieldOf, openAs, settle, tapFooter, tapText, type } from '../../../tests/applicationKit'
+import { detailCells, detailText, fieldOf, openAs, settle, tapFooter, tapText, type } from '../../../tests/applicationKit'
 import { loadKind } from './kinds'
-import { isWidget, type DetailCellSpec } from './kinds/types'
-import { cellText } from './engine/records'
 import { equipmentCodes } from './widgets/equipment'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
@@ -214,9 +212,7 @@ describe('activity centre: detail', () => {
     ['活动性质', { activityType: '' }, '未知性质'],
     ['活动性质', { activityType: '4' }, '学术讲座'],
   ])('%s of %o shows "%s"', async (label, record, text) => {
-    const kind = await loadKind('activityCenter')
-    const spec = kind.detail.find((c) => !isWidget(c) && c.label === label) as DetailCellSpec
-    expect(cellText(spec, record)).toBe(text)
+    expect(await detailText('activityCenter', label, record)).toBe(text)
   })
 
   it('splits stored equipment into codes in their order', () => {

@@ -1,22 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { fail, ok, on } from '@mock/handlers/util'
 import { recordRequests, shownToast, waitForRequest } from '../../../tests/helpers'
-import { fieldOf, openAs, settle, tapFooter, type } from '../../../tests/applicationKit'
+import { detailText, fieldOf, openAs, pickDate, settle, tapFooter, type } from '../../../tests/applicationKit'
 import { Format } from '@/components/format'
-import { loadKind } from './kinds'
-import { isWidget, type DetailCellSpec } from './kinds/types'
-import { cellText } from './engine/records'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => void vi.useRealTimers())
-
-async function cell(kindName: string, label: string, record: Record<string, unknown>) {
-  const kind = await loadKind(kindName)
-  const spec = kind.detail.find((c) => !isWidget(c) && c.label === label) as DetailCellSpec
-  return cellText(spec, record)
-}
 
 describe('dormitory details: codes as texts', () => {
   it.each([
@@ -31,7 +21,7 @@ describe('dormitory details: codes as texts', () => {
     ['stayDormitory', '留校开始时间', { stayStart: '2026-07-10 08:30:00' }, '2026-07-10'],
     ['stayDormitory', '留校结束时间', {}, ''],
   ])('%s %s of %o shows "%s"', async (kind, label, record, text) => {
-    expect(await cell(kind, label, record)).toBe(text)
+    expect(await detailText(kind, label, record)).toBe(text)
   })
 })
 
@@ -48,17 +38,6 @@ describe('keyboards', () => {
 })
 
 const STAY_FORM = '/applicationForm/stayDormitory'
-
-async function pickToday(label: string) {
-  fieldOf(label).closest<HTMLElement>('.van-field')!.click()
-  await flushPromises()
-  await vi.waitFor(() => {
-    if (!document.querySelector('.van-popup--bottom .van-picker__confirm')) throw new Error('no picker')
-  })
-  const pickers = document.querySelectorAll<HTMLElement>('.van-popup--bottom .van-picker__confirm')
-  pickers[pickers.length - 1].click()
-  await settle()
-}
 
 async function fillStay() {
   for (const [label, value] of [
@@ -81,8 +60,8 @@ describe('holiday stay', () => {
     expect(() => fieldOf('学号:')).toThrow()
     await fillStay()
     expect(fieldOf('留校开始时间:').getAttribute('placeholder')).toBe('开始时间')
-    await pickToday('留校开始时间:')
-    await pickToday('留校结束时间:')
+    await pickDate('留校开始时间:')
+    await pickDate('留校结束时间:')
     const today = Format(new Date(), 'YYYY-MM-DD')
     expect(fieldOf('留校开始时间:').value).toBe(today)
     const sent = waitForRequest('POST', '/holidayStay/insert')
@@ -95,8 +74,8 @@ describe('holiday stay', () => {
     const seen = recordRequests()
     await openAs(STAY_FORM, { name: '新同学', phone: '13800000002' })
     await fillStay()
-    await pickToday('留校开始时间:')
-    await pickToday('留校结束时间:')
+    await pickDate('留校开始时间:')
+    await pickDate('留校结束时间:')
     await tapFooter(0)
     expect(await shownToast()).toBe('请填写表单全部信息')
     await settle()

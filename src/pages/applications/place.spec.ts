@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apps } from '@mock/data/applications'
 import { recordRequests, shownToast, waitForRequest } from '../../../tests/helpers'
-import { detailCells, fieldOf, openAs, screen, settle, tapFooter, tapText, type } from '../../../tests/applicationKit'
+import { detailCells, detailText, fieldOf, openAs, screen, settle, tapFooter, tapText, type } from '../../../tests/applicationKit'
 import { Format } from '@/components/format'
-import { loadKind } from './kinds'
-import { isWidget, type DetailCellSpec } from './kinds/types'
-import { cellText } from './engine/records'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => void vi.useRealTimers())
@@ -90,8 +87,6 @@ describe('outdoor venue: detail texts', () => {
     ['活动性质', {}, '未知性质'],
     ['申请场地时间', { applySitetime: '2026-05-20 08:00:00' }, '2026-05-20 08:00:00'],
   ])('%s of %o shows "%s"', async (label, record, text) => {
-    const kind = await loadKind('placeApplication')
-    const spec = kind.detail.find((c) => !isWidget(c) && c.label === label) as DetailCellSpec
-    expect(cellText(spec, record)).toBe(text)
+    expect(await detailText('placeApplication', label, record)).toBe(text)
   })
 })

@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import { ok, on } from '@mock/handlers/util'
 import { apps } from '@mock/data/applications'
 import { recordRequests, shownToast, waitForRequest } from '../../../tests/helpers'
-import { detailCells, fieldOf, openAs, settle, tapFooter, tapText, type } from '../../../tests/applicationKit'
+import { detailCells, fieldOf, openAs, pickDate, settle, tapFooter, tapText, type } from '../../../tests/applicationKit'
 import { gridOf } from './widgets/availability'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
@@ -49,12 +49,6 @@ async function fillJob() {
   await type('个人简介(结合家庭情况):', '家中务农')
   await type('申请勤工助学理由及承诺:', '认真工作')
   await type('在校期间获奖助情况:', '助学金')
-}
-async function pickBirthDate() {
-  fieldOf('出生年月:').closest<HTMLElement>('.van-field')!.click()
-  await settle()
-  document.querySelector<HTMLElement>('.van-popup--bottom .van-picker__confirm')!.click()
-  await settle()
 }
 
 const row = (periodType: number | string, monday = '', extra: Record<string, unknown> = {}) => ({
@@ -103,7 +97,7 @@ describe('work-study post: form', () => {
     await openAs(FORM)
     await fillJob()
     await tapText('女生')
-    await pickBirthDate()
+    await pickDate('出生年月:')
     expect(fieldOf('出生年月:').value).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     await openPeriod('下午')
     expect(opened()).toMatchObject({ placeholder: '例：下午2点半到5点半', hint: '如果要备注时间，请在后面写上时间，例如：下午2点半到5点半' })

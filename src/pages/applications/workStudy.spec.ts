@@ -4,10 +4,7 @@ import { server } from '@mock/node'
 import { ok, on } from '@mock/handlers/util'
 import { apps } from '@mock/data/applications'
 import { waitForRequest } from '../../../tests/helpers'
-import { detailCells, openAs, panelTitles, screen, settle, tapFooter, tapText, type } from '../../../tests/applicationKit'
-import { loadKind } from './kinds'
-import { isWidget, type DetailCellSpec } from './kinds/types'
-import { cellText } from './engine/records'
+import { detailCells, detailText, openAs, panelTitles, screen, settle, tapFooter, tapText, type } from '../../../tests/applicationKit'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => void vi.useRealTimers())
@@ -77,8 +74,6 @@ describe('outside employer labour request', () => {
     [{ workType: 5 }, '长期用工'],
     [{}, '长期用工'],
   ])('shows the work type of %o as "%s"', async (record, text) => {
-    const kind = await loadKind('workStudyOut')
-    const spec = kind.detail.find((c) => !isWidget(c) && c.label === '工作种类') as DetailCellSpec
-    expect(cellText(spec, record)).toBe(text)
+    expect(await detailText('workStudyOut', '工作种类', record)).toBe(text)
   })
 })

@@ -4,7 +4,7 @@ import { API_TABLE } from '@/core/apiTable'
 import { KINDS, loadKind } from '../kinds'
 import type { KindDescriptor } from '../kinds/types'
 import { itemsFor, startingModel } from './records'
-import { engineTableRows } from '../kinds/prizeKinds.table'
+import { engineTableRows, fieldLine } from '../kinds/prizeKinds.table'
 
 // Every described kind against what it must show and send. A field is written
 // "label max" (max left out where there is none), in screen order; `edit` lists only the
@@ -192,7 +192,7 @@ const TABLE: Record<string, Expected> = {
 }
 
 const described = (kind: KindDescriptor, mode: 'form' | 'edit') =>
-  itemsFor(kind, mode).flatMap((i) => ('field' in i ? [[i.field.look.label, i.field.look.input, i.field.look.max].filter((p) => p !== undefined).join(' ')] : []))
+  itemsFor(kind, mode).flatMap((i) => ('field' in i ? [fieldLine(i.field.look)] : []))
 
 describe('kind descriptors', () => {
   it('the table covers every registered kind', () => {

@@ -21,8 +21,16 @@ export function providePage(kind: KindDescriptor, mode: PageMode): PageContext {
   return ctx
 }
 
-function usePage(): PageContext | undefined {
-  return inject(KEY, undefined)
+/** Adds a widget's callback to one of its page's lists for as long as the widget is shown. */
+function join<T>(listOf: (page: PageContext) => T[], item: T) {
+  const page = inject(KEY, undefined)
+  if (!page) return
+  const list = listOf(page)
+  list.push(item)
+  onBeforeUnmount(() => {
+    const at = list.indexOf(item)
+    if (at >= 0) list.splice(at, 1)
+  })
 }
 
 /**
@@ -30,28 +38,10 @@ function usePage(): PageContext | undefined {
  * widgets: write what the widget holds into the model, or refuse with a toast of its own).
  */
 export function onBeforeSave(step: SaveStep) {
-  const page = usePage()
-  if (!page) return
-  page.steps.push(step)
-  onBeforeUnmount(() => {
-    const at = page.steps.indexOf(step)
-    if (at >= 0) page.steps.splice(at, 1)
-  })
+  join((page) => page.steps, step)
 }
 
 /** Runs after an edit page's record has replaced the model (and its codes became text). */
 export function onRecordLoaded(hook: (record: ApplicationRecord) => void) {
-  const page = usePage()
-  if (!page) return
-  page.loadedHooks.push(hook)
-  onBeforeUnmount(() => {
-    const at = page.loadedHooks.indexOf(hook)
-    if (at >= 0) page.loadedHooks.splice(at, 1)
-  })
-}
-
-/** The kind and page mode a widget is shown on. */
-export function useApplicationPage(): { kind: KindDescriptor; mode: PageMode } | undefined {
-  const page = usePage()
-  return page ? { kind: page.kind, mode: page.mode } : undefined
+  join((page) => page.loadedHooks, hook)
 }

@@ -17,6 +17,11 @@ export function shown(value: unknown): string {
   return String(value)
 }
 
+/** The records of a list from the server: anything but a list counts as none, and entries that are not records are passed over. */
+export function recordsOf(list: unknown): ApplicationRecord[] {
+  return Array.isArray(list) ? list.filter((r): r is ApplicationRecord => !!r && typeof r === 'object' && !Array.isArray(r)) : []
+}
+
 /** The text of a detail cell. */
 export function cellText(cell: DetailCellSpec, record: ApplicationRecord): string {
   if (cell.value) return cell.value(record)
@@ -42,9 +47,7 @@ export interface Buckets {
 /** Sorts a list reply into the five tabs; anything that is not a record list shows the empty state. */
 export function sortIntoTabs(kind: KindDescriptor, data: unknown): Buckets {
   const tabs: ApplicationRecord[][] = [[], [], [], [], []]
-  const list = data && typeof data === 'object' ? (data as Record<string, unknown>)[kind.listField] : undefined
-  if (!Array.isArray(list)) return { showList: false, tabs }
-  const records = list.filter((r): r is ApplicationRecord => !!r && typeof r === 'object' && !Array.isArray(r))
+  const records = recordsOf(data && typeof data === 'object' ? (data as Record<string, unknown>)[kind.listField] : undefined)
   for (const record of records) {
     record.name = kind.entryTitle(record)
     const status = codeOf(record.status)

@@ -1,6 +1,5 @@
 import { ref } from 'vue'
-
-export const twoDigits = (n: number) => String(n).padStart(2, '0')
+import { Format } from '@/components/format'
 
 /**
  * A date field's bottom picker: whether it is shown, and the day it shows, set afresh at
@@ -11,8 +10,7 @@ export function useDayPicker(minDate: () => Date | undefined) {
   function startingDay(): string[] {
     const now = new Date()
     const earliest = minDate()
-    const day = earliest && now < earliest ? earliest : now
-    return [String(day.getFullYear()), twoDigits(day.getMonth() + 1), twoDigits(day.getDate())]
+    return Format(earliest && now < earliest ? earliest : now, 'YYYY-MM-DD').split('-')
   }
   const day = ref<string[]>(startingDay())
 

@@ -1,16 +1,16 @@
-import { defineKind, kindRoutes } from './types'
+import { codesOf, defineKind, kindRoutes } from './types'
 import { part, today } from '../engine/records'
 import { endNotBefore } from '../engine/checks'
 import EquipmentBoxes from '../widgets/EquipmentBoxes.vue'
 
-export const ROOMS = [
+const ROOMS = [
   { value: '0', text: '云岫四楼多功能厅' },
   { value: '1', text: '活动文化室' },
   { value: '2', text: '露天舞台' },
   { value: '3', text: '网络中心' },
 ] as const
 
-export const NATURES = [
+const NATURES = [
   { value: '0', text: '学院机关部门活动' },
   { value: '1', text: '校级学生活动' },
   { value: '2', text: '院级学生活动' },
@@ -22,7 +22,6 @@ export const NATURES = [
 
 const TIME = 'YYYY-MM-DD HH:mm'
 const EARLIEST = new Date(2015, 0, 1, 0, 0)
-const codes = (options: readonly { value: string; text: string }[]) => Object.fromEntries(options.map((o) => [o.value, o.text]))
 
 export default defineKind({
   num: 1,
@@ -82,7 +81,7 @@ export default defineKind({
   detail: [
     { label: '申请单位', key: 'applicant' },
     { label: '联系人', key: 'name' },
-    { label: '租借场地', key: 'rentSpace', codes: codes(ROOMS), otherwise: '未知位置' },
+    { label: '租借场地', key: 'rentSpace', codes: codesOf(ROOMS), otherwise: '未知位置' },
     { label: '开始时间', key: 'startTime' },
     { label: '结束时间', key: 'endTime' },
     { label: '入场人数', key: 'people' },
@@ -90,7 +89,7 @@ export default defineKind({
     { label: '负责人电话', key: 'principalPhone' },
     { label: '指导老师', key: 'teacher' },
     { label: '老师联系方式', key: 'teacherPhone' },
-    { label: '活动性质', key: 'activityType', codes: codes(NATURES.slice(0, 6)), otherwise: '其他', blank: '未知性质' },
+    { label: '活动性质', key: 'activityType', codes: codesOf(NATURES.slice(0, 6)), otherwise: '其他', blank: '未知性质' },
     { label: '活动具体内容', key: 'activityContent' },
     { label: '申请时间', key: 'applyTime' },
     { widget: EquipmentBoxes, props: { field: 'activityMaterial' } },

@@ -1,6 +1,6 @@
 import { defineKind, kindRoutes } from './types'
 import { part } from '../engine/records'
-import { CLASS_CELLS, CLASS_FIELDS, prefillStudent, SEX_OPTIONS, sexCell } from '../sections/student'
+import { CLASS_CELLS, CLASS_FIELDS, prefillContact, sexCell, sexField } from '../sections/student'
 
 export default defineKind({
   num: 3,
@@ -29,11 +29,11 @@ export default defineKind({
     applyReason: '',
     subStatus: 0,
   }),
-  prefill: prefillStudent({ name: 'name', account: 'studentId', phone: 'phone' }),
+  prefill: prefillContact,
   fields: [
     { label: '姓名:', key: 'name', input: 'text', max: 10 },
     { label: '学号:', key: 'studentId', input: 'text', max: 15 },
-    { label: '性别:', key: 'sex', input: 'radio', options: SEX_OPTIONS },
+    sexField(),
     { label: '手机号:', key: 'phone', input: 'number', max: 15, edit: { input: 'tel' } },
     ...CLASS_FIELDS,
     { label: '入住宿舍号:', key: 'dormitoryNum', input: 'text', max: 10 },

@@ -1,6 +1,7 @@
 import { defineKind, kindRoutes } from './types'
 import { part } from '../engine/records'
-import { honourFields, prefillHonour } from '../sections/honours'
+import { honourFields } from '../sections/honours'
+import { prefillContact } from '../sections/student'
 import BirthField from '../widgets/BirthField.vue'
 
 const birth = { field: 'dateBirth', label: '出生年月:' }
@@ -34,7 +35,7 @@ export default defineKind({
     personalDeeds: '',
     subStatus: 0,
   }),
-  prefill: prefillHonour,
+  prefill: prefillContact,
   fields: [
     honourFields.name,
     honourFields.studentId,

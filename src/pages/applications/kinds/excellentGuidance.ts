@@ -1,6 +1,7 @@
 import { defineKind, kindRoutes } from './types'
 import { part } from '../engine/records'
-import { honourFields, prefillHonour } from '../sections/honours'
+import { honourFields } from '../sections/honours'
+import { prefillContact } from '../sections/student'
 
 export default defineKind({
   num: 5,
@@ -17,7 +18,7 @@ export default defineKind({
   listField: 'excellentGuidanceList',
   recordKey: 'excellentGuidanceInfo',
   entryTitle: (r) => `${part(r, 'classname')}优秀班导生申请`,
-  prefill: prefillHonour,
+  prefill: prefillContact,
   fields: [
     honourFields.name,
     honourFields.studentId,

@@ -1,10 +1,10 @@
-import { defineKind, kindRoutes } from './types'
+import { codesOf, defineKind, kindRoutes } from './types'
 import { part } from '../engine/records'
 import BlockTitle from '../widgets/BlockTitle.vue'
 import SocietyAdvisor from '../widgets/SocietyAdvisor.vue'
 import SocietyMembers from '../widgets/SocietyMembers.vue'
 import SocietyMemberList from '../widgets/SocietyMemberList.vue'
-import { ADVISOR_FIELDS, SOCIETY_TYPES, typeName } from '../widgets/society'
+import { ADVISOR_FIELDS, emptyAdvisor, SOCIETY_TYPES } from '../widgets/society'
 
 export default defineKind({
   num: 6,
@@ -30,7 +30,7 @@ export default defineKind({
     discuss: '',
     subStatus: 0,
     memberJsonList: '',
-    ...Object.fromEntries(ADVISOR_FIELDS.map(([request]) => [request, ''])),
+    ...emptyAdvisor(),
   }),
   fields: [
     { widget: BlockTitle, props: { text: '社团基本信息' } },
@@ -46,7 +46,7 @@ export default defineKind({
   textCodes: ['type'],
   detail: [
     { label: '社团名称:', key: 'name' },
-    { label: '社团类别:', key: 'type', value: (r) => typeName(SOCIETY_TYPES, r.type) },
+    { label: '社团类别:', key: 'type', codes: codesOf(SOCIETY_TYPES), otherwise: '未知类型' },
     { label: '社团宗旨:', key: 'purpose' },
     { label: '指导单位:', key: 'guideUnit' },
     { label: '拟任负责人:', key: 'person' },

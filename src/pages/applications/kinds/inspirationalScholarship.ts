@@ -1,9 +1,10 @@
-import { defineKind, kindRoutes } from './types'
+import { codesOf, defineKind, kindRoutes } from './types'
 import { isBlank } from '@/core/commonUtils'
-import { identity, identityCells, prefillIdentity } from '../sections/national'
+import { identity, identityCells } from '../sections/national'
+import { dateField } from '../sections/fields'
 import { awardEditor, awardViewer } from '../sections/awards'
 import { hardshipCell, hardshipField } from '../sections/hardship'
-import { sexCell } from '../sections/student'
+import { prefillIdentity, sexCell } from '../sections/student'
 import { cellText } from '../engine/records'
 
 const AWARDS = 'countryInspirationalScholarshipItem'
@@ -13,7 +14,7 @@ const RANK_BASES = [
   { value: '1', text: '年级' },
   { value: '2', text: '班级' },
 ] as const
-const rankBasis = { label: '排名依据', key: 'rankType', codes: Object.fromEntries(RANK_BASES.map((b) => [b.value, b.text])), otherwise: '其他' }
+const rankBasis = { label: '排名依据', key: 'rankType', codes: codesOf(RANK_BASES), otherwise: '其他' }
 
 export default defineKind({
   num: 7,
@@ -59,7 +60,7 @@ export default defineKind({
     identity.sex,
     identity.specialty,
     identity.nation,
-    identity.date('入学时间:', 'admissionTime', SINCE_2013, SINCE_2013),
+    dateField('入学时间:', 'admissionTime', SINCE_2013, SINCE_2013),
     identity.studentId,
     { label: '班级:', key: 'classes', input: 'text', max: 10 },
     awardEditor(AWARDS),

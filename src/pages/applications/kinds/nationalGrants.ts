@@ -1,7 +1,8 @@
 import { defineKind, kindRoutes } from './types'
 import { identity, identityCells } from '../sections/national'
+import { dateField } from '../sections/fields'
 import { hardshipCell, hardshipField } from '../sections/hardship'
-import { prefillStudent, sexCell } from '../sections/student'
+import { prefillIdentity, sexCell } from '../sections/student'
 
 const FORM_MIN = new Date(1994, 0, 1)
 const EDIT_MIN = new Date(1980, 0, 1)
@@ -21,7 +22,7 @@ export default defineKind({
   listField: 'countryStipendApplicationList',
   recordKey: 'countryStipendApplicationInfo',
   entryTitle: () => '国家助学金申请',
-  prefill: prefillStudent({ name: 'name', account: 'studentId', phone: 'phone', idCard: 'iDcard' }),
+  prefill: prefillIdentity('iDcard'),
   fields: [
     identity.school,
     identity.name,
@@ -29,11 +30,11 @@ export default defineKind({
     identity.sex,
     identity.college,
     identity.specialty,
-    identity.date('出生年月:', 'birth', FORM_MIN, EDIT_MIN),
+    dateField('出生年月:', 'birth', FORM_MIN, EDIT_MIN),
     identity.nation,
     { label: '政治面貌:', key: 'politic', input: 'text', max: 10 },
     { ...identity.phone, edit: { input: 'tel' } },
-    identity.date('入学时间:', 'admissionTime', FORM_MIN, EDIT_MIN),
+    dateField('入学时间:', 'admissionTime', FORM_MIN, EDIT_MIN),
     { label: '班级:', key: 'classes', input: 'text', max: 10 },
     { label: '身份证号:', key: 'iDcard', input: 'text', max: 25 },
     hardshipField('家庭经济困难学生认定等级:'),

@@ -1,7 +1,8 @@
 import { defineKind, kindRoutes } from './types'
-import { identity, identityCells, prefillIdentity } from '../sections/national'
+import { identity, identityCells } from '../sections/national'
+import { dateField } from '../sections/fields'
 import { awardEditor, awardViewer } from '../sections/awards'
-import { sexCell } from '../sections/student'
+import { prefillIdentity, sexCell } from '../sections/student'
 import { yesNoCell, yesNoField } from '../sections/yesNo'
 
 const AWARDS = 'countryScholarshipItem'
@@ -54,10 +55,10 @@ export default defineKind({
     identity.name,
     identity.studentId,
     identity.sex,
-    identity.date('出生年月:', 'birth', FORM_MIN, EDIT_MIN),
+    dateField('出生年月:', 'birth', FORM_MIN, EDIT_MIN),
     { label: '政治面貌:', key: 'politic', input: 'text', max: 10 },
     identity.nation,
-    identity.date('入学时间:', 'admissionTime', FORM_MIN, EDIT_MIN),
+    dateField('入学时间:', 'admissionTime', FORM_MIN, EDIT_MIN),
     identity.specialty,
     { label: '学制:', key: 'schoolSystem', input: 'text', max: 10 },
     identity.phone,

@@ -1,4 +1,4 @@
-import { defineKind, kindRoutes, type Option } from './types'
+import { codesOf, defineKind, kindRoutes, type Option } from './types'
 import { personalFields, scholarshipCells, scholarshipModel, scoreFields } from '../sections/scholarship'
 import { awardEditor, awardViewer } from '../sections/awards'
 import { prefillStudent } from '../sections/student'
@@ -30,7 +30,7 @@ export default defineKind({
   recordKey: 'outstandingApplicationInfo',
   entryTitle: () => '在校表现突出奖',
   formModel: scholarshipModel('applyType', AWARDS),
-  prefill: prefillStudent({ name: 'name', account: 'studentId' }),
+  prefill: prefillStudent(),
   fields: [
     ...personalFields({ editPoliticMax: 10, editNationMax: 10, minDate: SINCE_1994, editMinDate: SINCE_1994 }),
     ...scoreFields({
@@ -54,7 +54,7 @@ export default defineKind({
   textCodes: ['sex', 'applyType'],
   detail: [
     ...scholarshipCells(
-      { label: '申请方面', key: 'applyType', codes: Object.fromEntries(FIELDS_OF_MERIT.map((f) => [f.value, f.text])), otherwise: '其他' },
+      { label: '申请方面', key: 'applyType', codes: codesOf(FIELDS_OF_MERIT), otherwise: '其他' },
       '成绩加权平均分',
     ),
     awardViewer(AWARDS),

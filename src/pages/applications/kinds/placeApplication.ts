@@ -1,4 +1,4 @@
-import { defineKind, kindRoutes } from './types'
+import { codesOf, defineKind, kindRoutes } from './types'
 import { part, today } from '../engine/records'
 
 const NATURES = [
@@ -63,7 +63,7 @@ export default defineKind({
     { label: '活动负责人', key: 'principal' },
     { label: '负责人电话', key: 'phone' },
     { label: '是否用电', key: 'electricity', codes: { 2: '否' }, otherwise: '是' },
-    { label: '活动性质', key: 'nature', codes: Object.fromEntries(NATURES.map((n) => [n.value, n.text])), otherwise: '未知性质' },
+    { label: '活动性质', key: 'nature', codes: codesOf(NATURES), otherwise: '未知性质' },
     { label: '申请场地位置', key: 'address' },
     { label: '申请场地时间', key: 'applySitetime' },
     { label: '申请时间', key: 'applyTime' },

@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { apps } from '@mock/data/applications'
 import { fail, ok, on } from '@mock/handlers/util'
 import { recordRequests, shownToast, waitForRequest } from '../../../../tests/helpers'
-import { confirmDialog, detailCells, fieldOf, openAs, screen, settle, tapFooter, tapText, type } from '../../../../tests/applicationKit'
+import { confirmDialog, detailCells, fieldOf, openAs, pickDate, screen, settle, tapFooter, tapText, type } from '../../../../tests/applicationKit'
 
 // The screens load on first use; have them loaded so a busy machine cannot outrun a test's wait.
 beforeAll(async () => {
@@ -17,15 +17,6 @@ const A = { awardName: '数学竞赛一等奖', awardTime: '2023-05-04 00:00:00'
 const B = { awardName: '优秀志愿者', awardTime: '2022-11-20', awardAddress: '校团委' }
 
 const sentTo = (seen: ReturnType<typeof recordRequests>, end: string) => seen.filter((r) => r.url.pathname.endsWith(end))
-
-/** Confirms the bottom date picker of the labelled field as it stands. */
-async function pickDate(label: string) {
-  ;(fieldOf(label).closest('.van-field') as HTMLElement).click()
-  await settle()
-  const popups = [...document.querySelectorAll<HTMLElement>('.van-popup--bottom')].filter((p) => p.style.display !== 'none')
-  popups[popups.length - 1].querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await settle()
-}
 
 /** Adds one award through the editor's popup. */
 async function addAward(name: string, body: string) {

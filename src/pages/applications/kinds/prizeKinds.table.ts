@@ -367,19 +367,21 @@ export function editFields(kind: ExpectedKind): ExpectedField[] {
   return kind.form.map((field) => ({ ...field, ...kind.edit[field.key] }))
 }
 
+/** A field as the engine's descriptor table writes it: "label input max" (no max where there is none). */
+export const fieldLine = (f: { label: string; input: string; max?: number }) => [f.label, f.input, f.max].filter((p) => p !== undefined).join(' ')
+
 /**
  * The kinds as rows of the engine's descriptor table: fields as "label input max" (the
  * kind widgets left out), the edit page's differences by form label, "widget" for the
  * award viewer, and the insert's order.
  */
 export function engineTableRows() {
-  const line = (f: ExpectedField) => [f.label, f.input, f.max].filter((p) => p !== undefined).join(' ')
   const plain = (fields: ExpectedField[]) => fields.filter((f) => f.input !== 'awards' && f.input !== 'birth')
   return Object.fromEntries(
     EXPECTED.map((k) => {
       const form = plain(k.form)
       const edit = plain(editFields(k))
-      const changed = Object.fromEntries(form.flatMap((f, i) => (line(f) === line(edit[i]) ? [] : [[f.label, line(edit[i])]])))
+      const changed = Object.fromEntries(form.flatMap((f, i) => (fieldLine(f) === fieldLine(edit[i]) ? [] : [[f.label, fieldLine(edit[i])]])))
       const routes = [`/index/${k.kind}Index`, `/applicationForm/${k.kind}`, `/info/${k.kind}Info`, `/updatePage/${k.kind}Update`]
       return [
         k.kind,
@@ -392,7 +394,7 @@ export function engineTableRows() {
           listField: k.listField,
           recordKey: k.recordKey,
           insert: k.insert ?? [...form.map((f) => f.key), 'subStatus'],
-          form: form.map(line),
+          form: form.map(fieldLine),
           edit: changed,
           detail: k.awardField ? [...k.detail, 'widget'] : k.detail,
         },

@@ -1,4 +1,4 @@
-import { defineKind, kindRoutes, type Option } from './types'
+import { codesOf, defineKind, kindRoutes, type Option } from './types'
 import { personalFields, scholarshipCells, scholarshipModel, scoreFields } from '../sections/scholarship'
 import { awardEditor, awardViewer } from '../sections/awards'
 import { prefillStudent } from '../sections/student'
@@ -27,7 +27,7 @@ export default defineKind({
   recordKey: 'scholarshipApplicationInfo',
   entryTitle: () => '奖学金申请',
   formModel: scholarshipModel('applyLevel', AWARDS),
-  prefill: prefillStudent({ name: 'name', account: 'studentId' }),
+  prefill: prefillStudent(),
   fields: [
     ...personalFields({ politicMax: 10, nationMax: 10, minDate: new Date(1994, 1, 1), editMinDate: new Date(1980, 0, 1) }),
     ...scoreFields({
@@ -49,7 +49,7 @@ export default defineKind({
   ],
   textCodes: ['sex', 'applyLevel'],
   detail: [
-    ...scholarshipCells({ label: '申请等级', key: 'applyLevel', codes: Object.fromEntries(LEVELS.map((l) => [l.value, l.text])), otherwise: '其他' }, '成绩平均分'),
+    ...scholarshipCells({ label: '申请等级', key: 'applyLevel', codes: codesOf(LEVELS), otherwise: '其他' }, '成绩平均分'),
     awardViewer(AWARDS),
   ],
 })

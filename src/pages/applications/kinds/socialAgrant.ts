@@ -1,9 +1,9 @@
 import { defineKind, kindRoutes } from './types'
 import { part } from '../engine/records'
-import { contact, contactCells, rankingCells, rankingFields, SOCIAL_SEX, textAreaCells, textAreas } from '../sections/social'
+import { contact, contactCells, rankingCells, rankingFields, textAreaCells, textAreas } from '../sections/social'
 import { hardshipCell, hardshipField } from '../sections/hardship'
 import { POSITIVE_LABEL, yesNoCell, yesNoField } from '../sections/yesNo'
-import { prefillStudent, sexCell } from '../sections/student'
+import { prefillIdentity, sexCell, sexField } from '../sections/student'
 
 export default defineKind({
   num: 14,
@@ -20,12 +20,12 @@ export default defineKind({
   listField: 'societyStipendApplicationList',
   recordKey: 'societyStipendApplicationInfo',
   entryTitle: (r) => part(r, 'stipendName'),
-  prefill: prefillStudent({ name: 'name', account: 'studentId', phone: 'phone', idCard: 'iDcard' }),
+  prefill: prefillIdentity('iDcard'),
   fields: [
     { label: '申请社会助学金名称:', key: 'stipendName', input: 'text', max: 20 },
     contact.name,
     contact.studentId,
-    contact.sex(SOCIAL_SEX.grant),
+    sexField(),
     contact.nation,
     contact.college,
     contact.specialty,

@@ -1,8 +1,8 @@
 import { defineKind, kindRoutes } from './types'
 import { part } from '../engine/records'
-import { contact, contactCells, rankingCells, rankingFields, SOCIAL_SEX, textAreaCells, textAreas } from '../sections/social'
+import { contact, contactCells, rankingCells, rankingFields, SCHOLARSHIP_SEX, textAreaCells, textAreas } from '../sections/social'
 import { POSITIVE_LABEL, yesNoCell, yesNoField } from '../sections/yesNo'
-import { prefillStudent, sexCell } from '../sections/student'
+import { prefillIdentity, sexCell, sexField } from '../sections/student'
 
 export default defineKind({
   num: 15,
@@ -19,7 +19,7 @@ export default defineKind({
   listField: 'socialScholarshipApplicationList',
   recordKey: 'socialScholarshipApplicationInfo',
   entryTitle: (r) => part(r, 'scholarshipName'),
-  prefill: prefillStudent({ name: 'name', account: 'studentId', phone: 'phone', idCard: 'iDcard' }),
+  prefill: prefillIdentity('iDcard'),
   fields: [
     { label: '申请社会奖学金名称:', key: 'scholarshipName', input: 'text', max: 20 },
     contact.name,
@@ -27,7 +27,7 @@ export default defineKind({
     yesNoField(`${POSITIVE_LABEL}:`, 'positive'),
     { label: '手机号:', key: 'phone', input: 'number', max: 15 },
     contact.nation,
-    contact.sex(SOCIAL_SEX.scholarship),
+    sexField(SCHOLARSHIP_SEX),
     contact.college,
     contact.specialty,
     contact.politic,

@@ -1,7 +1,7 @@
 import { defineKind, kindRoutes } from './types'
 import { part } from '../engine/records'
 import { endNotBefore } from '../engine/checks'
-import { CLASS_CELLS, CLASS_FIELDS, prefillStudent, SEX_OPTIONS, sexCell } from '../sections/student'
+import { CLASS_CELLS, CLASS_FIELDS, prefillContact, sexCell, sexField } from '../sections/student'
 
 export default defineKind({
   num: 16,
@@ -36,11 +36,11 @@ export default defineKind({
     applyReason: '',
     subStatus: 0,
   }),
-  prefill: prefillStudent({ name: 'name', account: 'studentId', phone: 'phone' }),
+  prefill: prefillContact,
   scrollFields: true,
   fields: [
     { label: '姓名:', key: 'name', input: 'text', max: 10 },
-    { label: '性别:', key: 'sex', input: 'radio', options: SEX_OPTIONS },
+    sexField(),
     { label: '本人电话:', key: 'phone', input: 'number', max: 15 },
     { label: '家长电话:', key: 'parentTel', input: 'number', max: 15 },
     { label: '现宿舍号:', key: 'currentNum', input: 'text', max: 10 },

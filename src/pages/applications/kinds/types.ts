@@ -40,7 +40,9 @@
  * after an edit page's record has replaced the model. Detail cells may be widgets too
  * (`{ widget, props }`), given `record` and `mode` 'detail'.
  *
- * Shared pieces: `sections/student.ts` (`SEX_OPTIONS`, `sexCell`, `prefillStudent`),
+ * Shared helpers: `sections/student.ts` (`sexField`, `sexCell`, `prefillStudent` and its two
+ * usual forms `prefillContact`, `prefillIdentity`),
+ * `kinds/types.ts` (`codesOf`: radio options as detail code texts),
  * `engine/records.ts` (`part` for entry titles, `today` for starting dates),
  * `engine/checks.ts` (`endNotBefore`: an end earlier than its start is refused).
  * `engine/widgets.spec.ts` shows a widget plugged into a kind, end to end; screen tests
@@ -175,6 +177,9 @@ export interface KindDescriptor {
   /** The fields sit in a scrolling area above the buttons. */
   scrollFields?: boolean
 }
+
+/** Radio options as a detail cell's `codes`: each code shows its option's text. */
+export const codesOf = (options: readonly Option[]): Record<string, string> => Object.fromEntries(options.map((o) => [o.value, o.text]))
 
 export const isWidget = (item: FieldItem | DetailItem): item is WidgetSpec | DetailWidgetSpec => 'widget' in item
 

@@ -1,10 +1,10 @@
 import { defineKind, kindRoutes } from './types'
 import { part } from '../engine/records'
-import { prefillStudent } from '../sections/student'
+import { prefillContact, SEX_CHARACTERS, sexField } from '../sections/student'
+import { textField as text } from '../sections/fields'
 import AvailabilityGrid from '../widgets/AvailabilityGrid.vue'
 import AvailabilityView from '../widgets/AvailabilityView.vue'
 
-const text = (label: string, key: string, max: number) => ({ label, key, input: 'text' as const, max })
 const story = (label: string, key: string, placeholder: string) => ({ label, key, input: 'textarea' as const, max: 100, placeholder, counter: false })
 
 export default defineKind({
@@ -45,21 +45,13 @@ export default defineKind({
     subStatus: 0,
     timeList: '',
   }),
-  prefill: prefillStudent({ name: 'name', account: 'studentId', phone: 'phone' }),
+  prefill: prefillContact,
   fields: [
     text('应聘部门:', 'applyDept', 10),
     text('应聘岗位:', 'applyJob', 10),
     text('姓名:', 'name', 10),
     text('学号:', 'studentId', 15),
-    {
-      label: '性别:',
-      key: 'sex',
-      input: 'radio',
-      options: [
-        { value: '男', text: '男生' },
-        { value: '女', text: '女生' },
-      ],
-    },
+    sexField(SEX_CHARACTERS),
     { label: '联系电话:', key: 'phone', input: 'tel', max: 15 },
     {
       label: '出生年月:',

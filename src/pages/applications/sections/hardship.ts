@@ -1,4 +1,4 @@
-import type { DetailCellSpec, FieldSpec, Option } from '../kinds/types'
+import { codesOf, type DetailCellSpec, type FieldSpec, type Option } from '../kinds/types'
 
 // The recognised level of a family's financial hardship (the inspirational scholarship
 // and the two grants): a radio on the forms, a text on the details.
@@ -15,7 +15,7 @@ export const hardshipField = (label: string): FieldSpec => ({ label, key: 'diffi
 export const hardshipCell = (label: string): DetailCellSpec => ({
   label,
   key: 'difficultCheck',
-  codes: Object.fromEntries(HARDSHIP_OPTIONS.map((o) => [o.value, o.text])),
+  codes: codesOf(HARDSHIP_OPTIONS),
   otherwise: '其他',
   blank: '',
 })

@@ -1,6 +1,5 @@
 import type { DetailCellSpec, FieldSpec } from '../kinds/types'
-import { SEX_OPTIONS } from './student'
-import { prefillStudent } from './student'
+import { sexField } from './student'
 
 // The identity block of the two national scholarships: school, faculty, name, sex,
 // student number, contact phone and ID card, prefilled from the signed-in user where known.
@@ -10,24 +9,13 @@ export const identity = {
   college: { label: '院系:', key: 'college', input: 'text', max: 10 } as FieldSpec,
   name: { label: '姓名:', key: 'name', input: 'text', max: 10 } as FieldSpec,
   studentId: { label: '学号:', key: 'studentId', input: 'text', max: 15 } as FieldSpec,
-  sex: { label: '性别:', key: 'sex', input: 'radio', options: SEX_OPTIONS, initial: '0' } as FieldSpec,
+  sex: sexField(),
   specialty: { label: '专业:', key: 'specialty', input: 'text', max: 10 } as FieldSpec,
   nation: { label: '民族:', key: 'nation', input: 'text', max: 10 } as FieldSpec,
   phone: { label: '联系电话:', key: 'phone', input: 'number', max: 15 } as FieldSpec,
   /** The record's name of the ID card is `IDcard`; an insert may name it otherwise. */
   idCard: (insertKey?: string): FieldSpec => ({ label: '身份证号:', key: 'IDcard', insertKey, input: 'text', max: 25 }),
-  date: (label: string, key: string, minDate: Date, editMinDate: Date): FieldSpec => ({
-    label,
-    key,
-    input: 'date',
-    placeholder: '请选择时间',
-    minDate,
-    edit: { minDate: editMinDate },
-  }),
 }
-
-/** Name, student number, phone and ID card from the signed-in user. */
-export const prefillIdentity = (idCardField: string) => prefillStudent({ name: 'name', account: 'studentId', phone: 'phone', idCard: idCardField })
 
 export const identityCells: Record<'school' | 'college' | 'name' | 'studentId' | 'phone' | 'idCard' | 'specialty' | 'nation', DetailCellSpec> = {
   school: { label: '学校', key: 'school' },

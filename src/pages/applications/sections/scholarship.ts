@@ -1,5 +1,6 @@
 import type { DetailItem, FieldItem, FieldSpec } from '../kinds/types'
-import { SEX_OPTIONS, sexCell } from './student'
+import { sexCell, sexField } from './student'
+import { dateField } from './fields'
 
 // The personal block, scores and rank shared by the school scholarship and the
 // outstanding-performance award; each kind gives its own limits, labels and dates.
@@ -15,15 +16,6 @@ export interface PersonalBlock {
   editMinDate: Date
 }
 
-const date = (label: string, key: string, block: PersonalBlock): FieldSpec => ({
-  label,
-  key,
-  input: 'date',
-  placeholder: '请选择时间',
-  minDate: block.minDate,
-  edit: { minDate: block.editMinDate },
-})
-
 const limit = (max: number | undefined) => (max === undefined ? undefined : { max })
 
 /** 姓名, 学号, 性别, 出生年月, 政治面貌, 民族, 入学时间, 学院, 专业. */
@@ -31,11 +23,11 @@ export function personalFields(block: PersonalBlock): FieldSpec[] {
   return [
     { label: '姓名:', key: 'name', input: 'text', max: 10 },
     { label: '学号:', key: 'studentId', input: 'text', max: 15 },
-    { label: '性别:', key: 'sex', input: 'radio', options: SEX_OPTIONS, initial: '0' },
-    date('出生年月:', 'birth', block),
+    sexField(),
+    dateField('出生年月:', 'birth', block.minDate, block.editMinDate),
     { label: '政治面貌:', key: 'politic', input: 'text', max: block.politicMax, edit: limit(block.editPoliticMax ?? block.politicMax) },
     { label: '民族:', key: 'nation', input: 'text', max: block.nationMax, edit: limit(block.editNationMax ?? block.nationMax) },
-    date('入学时间:', 'admissionTime', block),
+    dateField('入学时间:', 'admissionTime', block.minDate, block.editMinDate),
     { label: '学院:', key: 'college', input: 'text', max: 10 },
     { label: '专业:', key: 'specialty', input: 'text', max: 15, edit: { max: 10 } },
   ]

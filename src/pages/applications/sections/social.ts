@@ -1,21 +1,15 @@
 import type { DetailCellSpec, FieldSpec, Option } from '../kinds/types'
+import { textField as text } from './fields'
 
 // What the social scholarship and the social grant share: the student's contact block,
 // the ranking within the major and the three text areas, each kind with its own limits
 // and examples. Labels keep their blanks as written ("民  族:").
 
-export const SOCIAL_SEX: Readonly<Record<'scholarship' | 'grant', readonly Option[]>> = {
-  scholarship: [
-    { value: '0', text: '男' },
-    { value: '1', text: '女' },
-  ],
-  grant: [
-    { value: '0', text: '男生' },
-    { value: '1', text: '女生' },
-  ],
-}
-
-const text = (label: string, key: string, max: number): FieldSpec => ({ label, key, input: 'text', max })
+/** The social scholarship's sex choices (the grant has the usual "男生"/"女生"). */
+export const SCHOLARSHIP_SEX: readonly Option[] = [
+  { value: '0', text: '男' },
+  { value: '1', text: '女' },
+]
 
 export const contact = {
   name: text('姓名:', 'name', 10),
@@ -26,7 +20,6 @@ export const contact = {
   politic: text('政治面貌:', 'politic', 10),
   grade: text('年   级:', 'grade', 10),
   studentCensus: text('生源地:', 'studentCensus', 10),
-  sex: (options: readonly Option[]): FieldSpec => ({ label: '性别:', key: 'sex', input: 'radio', options, initial: '0' }),
 }
 
 /** 专业排名 and 专业人数, with their examples on the form only. */

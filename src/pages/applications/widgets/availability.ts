@@ -1,4 +1,4 @@
-import { codeOf } from '../engine/records'
+import { codeOf, recordsOf } from '../engine/records'
 
 export const PERIODS = [
   { type: 1, title: '上午', example: '例：上午8点半到10点半', hint: '如果要备注时间，请在后面写上时间，例如：周一：上午8点半到10点半' },
@@ -32,7 +32,7 @@ export const periodTitle = (type: unknown) => PERIODS.find((p) => p.type === cod
  * the edits), whatever order the entries came in; a period the list lacks stays empty.
  */
 export function gridOf(stored: unknown): Period[] {
-  const entries = Array.isArray(stored) ? stored.filter((e): e is Period => !!e && typeof e === 'object' && !Array.isArray(e)) : []
+  const entries = recordsOf(stored) as Period[]
   return PERIODS.map(({ type }) => {
     const entry = entries.find((e) => codeOf(e.periodType) === type)
     if (!entry) return emptyPeriod(type, RECORD_DAYS)

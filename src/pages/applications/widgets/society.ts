@@ -62,9 +62,3 @@ const MEMBER_KEYS = ['memberName', 'memberType', 'memberSex', 'memberCollege', '
 export function memberOf(entry: Record<string, unknown>): SocietyMember {
   return Object.fromEntries(MEMBER_KEYS.map((key) => [key, text(entry[key])])) as unknown as SocietyMember
 }
-
-/** A record's member list: anything that is not a list of records counts as none. */
-export function membersOf(list: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(list)) return []
-  return list.filter((m): m is Record<string, unknown> => !!m && typeof m === 'object' && !Array.isArray(m))
-}
