@@ -6,7 +6,7 @@ import { post } from '@/core/http'
 import { useStore } from '@/core/store'
 import type { RequestOptions } from '@/core/types'
 import type { PageParams } from '@/composables/usePagedList'
-import { listOf, recordOf, textOf } from '@/pages/network/types'
+import { listOf, recordOf, textOf } from '@/core/reply'
 
 export { listOf, recordOf, textOf }
 

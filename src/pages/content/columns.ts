@@ -3,7 +3,7 @@
 import { API } from '@/core/config'
 import { FINISH_DELAY, post } from '@/core/http'
 import { usePagedList, type PageParams } from '@/composables/usePagedList'
-import { listOf, recordOf } from '@/pages/network/types'
+import { listOf, recordOf } from '@/core/reply'
 import type { CmsArticle, CmsColumn } from './types'
 
 type ColumnId = string | number

@@ -4,7 +4,7 @@ import { API } from '@/core/config'
 import { isNotBlank } from '@/core/commonUtils'
 import { useTools } from '@/core/tools'
 import type { ArticleRecord } from '@/components/MsgItem.vue'
-import { listOf } from '@/pages/network/types'
+import { listOf } from '@/core/reply'
 import { carouselAds, type Advertisement } from './ads'
 
 const WEATHER_START_TEXT = '正在获取中。。。'

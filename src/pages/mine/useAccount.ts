@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { API } from '@/core/config'
 import { get } from '@/core/http'
-import { recordOf } from '@/pages/network/types'
+import { recordOf } from '@/core/reply'
 
 export interface AccountUser {
   avatar?: string

@@ -2,7 +2,7 @@ import { API } from '@/core/config'
 import { post } from '@/core/http'
 import type { ApiKey } from '@/core/apiTable'
 import { usePagedList } from '@/composables/usePagedList'
-import { listOf, recordOf } from '@/pages/network/types'
+import { listOf, recordOf } from '@/core/reply'
 
 /**
  * A personal list (history, favourites, comments, exchange records): five a page, under
