@@ -1,4 +1,4 @@
-import type { RouteComponent, RouteRecordRaw } from 'vue-router'
+import type { RouteRecordRaw } from 'vue-router'
 import { placeholder } from './placeholder'
 import { hasKind } from '@/pages/applications/kinds'
 
@@ -40,12 +40,8 @@ const KINDS: readonly ApplicationKind[] = [
 
 // Recommendation forms have no list, detail or edit screen; they stay alive so
 // a half-filled form survives leaving and coming back.
-const RECOMMENDATION_FORMS: Readonly<Record<string, RouteComponent>> = {
-  '/applicationForm/excellentPersonal': () => import('@/pages/applications/ExcellentPersonal.vue'),
-  '/applicationForm/advancedGroup': () => import('@/pages/applications/AdvancedGroup.vue'),
-  '/applicationForm/advancedStudentGroup': () => import('@/pages/applications/AdvancedStudentGroup.vue'),
-  '/applicationForm/excellentPartyMember': () => import('@/pages/applications/ExcellentPartyMember.vue'),
-}
+const RECOMMENDATION_FORMS = ['excellentPersonal', 'advancedGroup', 'advancedStudentGroup', 'excellentPartyMember'] as const
+const recommendationForm = () => import('@/pages/applications/RecommendationForm.vue')
 
 // The one route whose name is not its last path segment; openers use this name.
 const NAME_EXCEPTIONS: Readonly<Record<string, string>> = {
@@ -86,7 +82,7 @@ function kindRoutes(kind: ApplicationKind): RouteRecordRaw[] {
 
 const routes: RouteRecordRaw[] = [
   ...KINDS.flatMap(kindRoutes),
-  ...Object.entries(RECOMMENDATION_FORMS).map(([path, component]) => ({ ...route(path, true), component }) as RouteRecordRaw),
+  ...RECOMMENDATION_FORMS.map((form) => ({ ...route(`/applicationForm/${form}`, true), component: recommendationForm, props: { form } }) as RouteRecordRaw),
 ]
 
 export default routes

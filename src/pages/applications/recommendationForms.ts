@@ -104,3 +104,8 @@ export const advancedGroup: RecommendationFormLayout = {
 export function blankModel(layout: RecommendationFormLayout): Record<string, string> {
   return Object.fromEntries(layout.fields.map((f) => [f.key, f.kind === 'radio' ? f.options[0].value : '']))
 }
+
+/** The forms by the last segment of their route, which is also the route's name. */
+export const RECOMMENDATION_LAYOUTS = { excellentPersonal, excellentPartyMember, advancedStudentGroup, advancedGroup } as const
+
+export type RecommendationFormName = keyof typeof RECOMMENDATION_LAYOUTS
