@@ -1,6 +1,6 @@
 // What the campus-life screens share: reading replies that may be missing parts,
 // paged lists over one reply field, the picture helpers and the dictionary's tips.
-import { getCurrentInstance, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { showImagePreview } from 'vant'
 import { post } from '@/core/http'
 import { useStore } from '@/core/store'
@@ -9,6 +9,7 @@ import type { PageParams } from '@/composables/usePagedList'
 import { listOf, recordOf, textOf } from '@/core/reply'
 
 export { listOf, recordOf, textOf }
+export { useLazy } from '@/composables/useLazy'
 
 /** A reply's `data` as a record on success; undefined on any failure (no message shown). */
 export async function fetchData<T extends object = Record<string, unknown>>(
@@ -35,10 +36,6 @@ export function pageOf<T>(url: string, field: string, extra: () => Record<string
   }
 }
 
-/** Whether the image lazy loader is installed (it is in the app, not in every test). */
-export function useLazy(): boolean {
-  return !!getCurrentInstance()?.appContext.config.globalProperties.$Lazyload
-}
 
 /** The kit's image preview, closed when the route changes. */
 export function previewImages(images: string[], startPosition = 0) {
