@@ -1,18 +1,20 @@
-import { onActivated, onMounted } from 'vue'
+import { onActivated, onDeactivated, onMounted } from 'vue'
 
 /**
  * Runs `load` when the component is mounted and again each time a kept-alive host
- * shows it anew. A host activates right after mounting: that first activation is the
- * mount itself, so it loads once for both.
+ * shows it anew. Only a showing after a hiding counts: a component that mounts a tick
+ * after its host (inside a lazily drawn tab, say) never sees the host's first
+ * activation, so counting activations would swallow its first return.
  */
 export function useLoadOnShow(load: () => void) {
-  let justMounted = false
-  onMounted(() => {
-    justMounted = true
-    load()
+  let hidden = false
+  onMounted(load)
+  onDeactivated(() => {
+    hidden = true
   })
   onActivated(() => {
-    if (justMounted) justMounted = false
-    else load()
+    if (!hidden) return
+    hidden = false
+    load()
   })
 }
