@@ -159,6 +159,26 @@ describe('friend search', () => {
     expect(popupOpen()).toBe(false)
   })
 
+  it('a classmate who accepts shows on the kept-alive friend list on return, and opens the chat', async () => {
+    const { wrapper, router } = await open('/find/classmateOnline/index')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('暂没有朋友，赶紧去添加吧...'))
+    await router.push('/seachFriend')
+    await afterFinish()
+    await search(wrapper, '李明')
+    await tapRow('李明')
+    await wrapper.find('textarea[placeholder="请输入邀请留言"]').setValue('一起学习')
+    await send(wrapper)
+    expect(await shownToast()).toBe('邀请成功!')
+    // 李明 accepts a second later.
+    await vi.advanceTimersByTimeAsync(1000)
+    router.back()
+    await afterFinish()
+    const row = () => [...document.querySelectorAll<HTMLElement>('.my-friend__row')].find((r) => r.textContent?.includes('李明'))
+    await vi.waitFor(() => expect(row()).toBeTruthy())
+    row()!.click()
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/IM/Chat?nickName=%E6%9D%8E%E6%98%8E&userName=20210003'))
+  })
+
   it('inviting a student who invited the user closes that event and the popup 1000 ms after the server confirms', async () => {
     const { wrapper, seen } = await open('/seachFriend')
     await search(wrapper, '王同学')

@@ -95,6 +95,8 @@ function makeClient(bridge: FakeIm): FakeImClient {
     })
   }
 
+  // Answers are fresh copies, as the service's are: a list handed out earlier must not
+  // change under the screen that holds it, nor stay the same object when it has changed.
   const client: FakeImClient = {
     initialised: false,
     loggedIn: false,
@@ -134,13 +136,13 @@ function makeClient(bridge: FakeIm): FakeImClient {
       messageHandlers.push(handler)
     },
     getConversation() {
-      return op('getConversation', undefined, () => ({ code: 0, conversations: client.conversations }))
+      return op('getConversation', undefined, () => ({ code: 0, conversations: client.conversations.map((c) => ({ ...c })) }))
     },
     updateConversation(options) {
       client.calls.push({ op: 'updateConversation', options })
     },
     getFriendList() {
-      return op('getFriendList', undefined, () => ({ code: 0, friend_list: client.friends }))
+      return op('getFriendList', undefined, () => ({ code: 0, friend_list: client.friends.map((f) => ({ ...f })) }))
     },
     addFriend(options) {
       return op('addFriend', options, () => {
