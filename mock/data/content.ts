@@ -103,10 +103,12 @@ function seed() {
     article(23, { title: '期末考试注意事项', columnId: 11 }),
     article(24, { title: '补考申请流程', columnId: 11 }),
     article(25, { title: '普通话水平测试报名', columnId: 11, place_type: '1', pictures: ['content/exam-4.svg'] }),
-    // 考公 and 考研: a few each; 留学 holds none.
+    // 考公, 考研 and 留学: a few each.
     article(31, { title: '公务员考试备考经验分享', columnId: 12, pictures: ['content/civil-1.svg'] }),
     article(32, { title: '选调生报考条件解读', columnId: 12 }),
     article(41, { title: '考研复试常见问题', columnId: 13 }),
+    article(42, { title: '出国留学语言考试报名', columnId: 14 }),
+    article(43, { title: '海外交换生项目说明会', columnId: 14 }),
     article(51, { title: '运动会开幕式安排', columnId: 15, place_type: 1, pictures: ['content/sport-1.svg'] }),
     article(61, { title: '青马工程第五期学员名单', columnId: 16 }),
     // Freshman guide: one article in "报到须知", two in "校园地图", none in "宿舍指南".

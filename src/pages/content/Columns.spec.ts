@@ -38,7 +38,7 @@ describe('column pages', () => {
 
   it.each([
     ['a module without a column', () => server.use(on('getCmsByModule', () => ok({})))],
-    ['a column without articles', () => undefined],
+    ['a column without articles', () => server.use(on('getCmsArticleByColumnId', () => ok({ cmsArticleList: [] })))],
   ])('%s shows an empty list, no empty-state picture and no message', async (_label, arrange) => {
     arrange()
     const { seen } = await open('/find/commission/abroadStudy')
