@@ -65,9 +65,18 @@ describe('articles, columns and chat in the demo', () => {
     await page.screenshot({ path: 'e2e/screenshots/edit-cms.png' })
   })
 
-  it('searches a classmate, invites them and chats', async () => {
-    const page = await signedIn(browser)
-    await go(page, '/seachFriend')
+  it('from the discovery tab finds a classmate, invites them, and taps the new friend to chat', async () => {
+    const page = await signedIn(browser, (p) => p.evaluate(() => localStorage.setItem('isFirstUse', 'false')))
+    // 林晓 has not signed in today: the home offers the daily sign-in first.
+    await page.locator('.home-sign .van-popup__close-icon').click()
+    await page.locator('.home-sign').waitFor({ state: 'hidden' })
+    await page.locator('.footer-tabbar').getByText('发现').click()
+    await page.locator('.find__entry', { hasText: '同学在线' }).click()
+    await expect.poll(() => currentHash(page)).toBe('#/find/classmateOnline/index')
+    await page.getByText('暂没有朋友，赶紧去添加吧...').waitFor()
+    await page.getByText('选项').click()
+    await page.getByText('添加朋友').click()
+    await expect.poll(() => currentHash(page)).toBe('#/seachFriend')
     await page.getByPlaceholder('请输入好友昵称').fill('李明')
     await page.locator('.van-search__action').click()
     await page.locator('.seach-friend__row', { hasText: '李明' }).click()
@@ -75,7 +84,12 @@ describe('articles, columns and chat in the demo', () => {
     await page.getByRole('button', { name: '发送' }).click()
     await page.getByText('邀请成功!').waitFor()
 
-    await go(page, '/IM/Chat?nickName=%E6%9D%8E%E6%98%8E&userName=20210003')
+    // 李明 accepts a second later; the kept-alive friend list asks again on return.
+    await page.waitForTimeout(1500)
+    await page.locator('.van-nav-bar__left').click()
+    await expect.poll(() => currentHash(page)).toBe('#/find/classmateOnline/index')
+    await page.locator('.my-friend__row', { hasText: '李明' }).click()
+    await expect.poll(() => currentHash(page)).toBe('#/IM/Chat?nickName=%E6%9D%8E%E6%98%8E&userName=20210003')
     await page.locator('.van-nav-bar__title', { hasText: '李明' }).waitFor()
     await page.getByPlaceholder('请编辑内容').fill('晚上七点见')
     await page.getByRole('button', { name: '发送' }).click()
