@@ -1,9 +1,9 @@
-import { http, HttpResponse, type HttpHandler } from 'msw'
+import { http, type HttpHandler } from 'msw'
 import { db, nextId, type DemoUser } from '../data'
 import { net } from '../data/network'
 import { campus, type DemoPosting } from '../data/campus'
 import { uploadedFiles } from './tools'
-import { fail, now, ok, page, signedIn } from './util'
+import { fail, now, ok, page, signedIn, svgResponse } from './util'
 
 // Demo server answers for campus life: merchants, driving schools, recycling, the class,
 // the library, jobs, the timetable, grades and the clubs' columns.
@@ -21,7 +21,7 @@ function picture(file: string) {
     `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200">` +
     `<rect width="300" height="200" fill="${colour}"/>` +
     `<text x="150" y="110" font-size="28" text-anchor="middle" fill="#fff" font-family="sans-serif">${name}</text></svg>`
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+  return svgResponse(svg)
 }
 
 const shopRow = ({ id, filepath, name, typeName, consumption, addr, latitude, longitude }: (typeof campus.shops)[number]) => ({

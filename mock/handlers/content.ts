@@ -1,7 +1,7 @@
-import { http, HttpResponse, type HttpHandler } from 'msw'
+import { http, type HttpHandler } from 'msw'
 import { nextId, type DemoUser } from '../data'
 import { content, type DemoArticle, type DemoColumn } from '../data/content'
-import { fail, now, ok, on, page, signedIn } from './util'
+import { fail, now, ok, on, page, signedIn, svgResponse } from './util'
 
 // Demo server answers for articles and content columns: details with readings, likes
 // and favourites, comments with their likes, the sensitive words, the fixed app texts,
@@ -45,7 +45,7 @@ function picture(file: string) {
     `<rect width="480" height="300" fill="${COLOURS[n % COLOURS.length]}"/>` +
     `<circle cx="380" cy="80" r="40" fill="#fff" opacity="0.35"/>` +
     `<text x="240" y="170" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+  return svgResponse(svg)
 }
 
 export const contentHandlers: HttpHandler[] = [

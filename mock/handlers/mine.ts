@@ -1,8 +1,8 @@
-import { http, HttpResponse, type HttpHandler } from 'msw'
+import { http, type HttpHandler } from 'msw'
 import { nextId, type DemoUser } from '../data'
 import { mine, type DemoFeedback } from '../data/mine'
 import { uploadedFiles } from './tools'
-import { fail, now, ok, on, page, signedIn } from './util'
+import { fail, now, ok, on, page, signedIn, svgResponse } from './util'
 
 // Demo server answers for the personal centre: profile and signature, daily sign-in
 // and points, the points mall, reading lists, campus card and feedback.
@@ -65,7 +65,7 @@ function picture(name: string) {
     `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">` +
     `<rect width="240" height="240" rx="24" fill="${colour}"/>` +
     `<text x="120" y="134" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+  return svgResponse(svg)
 }
 
 function shareQr() {
@@ -78,7 +78,7 @@ function shareQr() {
       if (on) cells.push(`<rect x="${10 + x * 10}" y="${10 + y * 10}" width="10" height="10"/>`)
     }
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="230" height="230" viewBox="0 0 230 230"><rect width="230" height="230" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+  return svgResponse(svg)
 }
 
 const articleById = (id: number) => mine.articles.find((a) => a.id === id)

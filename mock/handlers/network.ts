@@ -1,8 +1,8 @@
-import { http, HttpResponse, type HttpHandler } from 'msw'
+import { http, type HttpHandler } from 'msw'
 import { toCents } from '@/core/money'
 import { nextId, type DemoUser } from '../data'
 import { DEMO_SMS_CODE, net, type DemoCoupon, type DemoMeal, type DemoOrder } from '../data/network'
-import { fail, now, ok, page, signedIn } from './util'
+import { fail, now, ok, page, signedIn, svgResponse } from './util'
 
 // Demo server answers for the campus network: status, packages, registrations,
 // the identity check, coupons and paid orders (the ID pictures go to the shared upload). Amounts are checked to the cent,
@@ -136,7 +136,7 @@ function logo(file: string) {
     `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120" viewBox="0 0 240 120">` +
     `<rect width="240" height="120" rx="16" fill="${colour}"/>` +
     `<text x="120" y="74" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text></svg>`
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+  return svgResponse(svg)
 }
 
 export const networkHandlers: HttpHandler[] = [

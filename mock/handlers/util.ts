@@ -7,6 +7,9 @@ export const ok = (data: unknown = {}, message = '') => HttpResponse.json({ code
 export const fail = (message: string, code = 500, data: unknown = {}) => HttpResponse.json({ code, message, data })
 export const unauthorized = () => fail('登录已过期，请重新登录', 401)
 
+/** A demo picture, drawn as SVG. */
+export const svgResponse = (svg: string) => new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+
 /** The request's fields: the query of a GET, the form body otherwise. */
 export async function fields(request: Request): Promise<Record<string, any>> {
   if (request.method === 'GET') return qs.parse(new URL(request.url).search.slice(1))
