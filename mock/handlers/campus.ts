@@ -3,12 +3,11 @@ import { db, nextId, type DemoUser } from '../data'
 import { net } from '../data/network'
 import { campus, type DemoPosting } from '../data/campus'
 import { uploadedFiles } from './tools'
-import { fail, now, ok, page, signedIn, svgResponse } from './util'
+import { blank, fail, now, ok, page, signedIn, svgResponse } from './util'
 
 // Demo server answers for campus life: merchants, driving schools, recycling, the class,
 // the library, jobs, the timetable, grades and the clubs' columns.
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const same = (a: unknown, b: unknown) => String(a) === String(b)
 
 const COLOURS = ['#1a5fb4', '#26a269', '#e66100', '#c01c28', '#613583', '#865e3c']

@@ -1,13 +1,12 @@
 import { http, type HttpHandler } from 'msw'
 import { nextId, type DemoUser } from '../data'
 import { content, type DemoArticle, type DemoColumn } from '../data/content'
-import { fail, now, ok, on, page, signedIn, svgResponse } from './util'
+import { blank, fail, now, ok, on, page, signedIn, svgResponse } from './util'
 
 // Demo server answers for articles and content columns: details with readings, likes
 // and favourites, comments with their likes, the sensitive words, the fixed app texts,
 // school news, column articles and following the hometown associations.
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const findArticle = (id: unknown) => (blank(id) ? undefined : content.articles.find((a) => String(a.id) === String(id)))
 const pair = (user: DemoUser, articleId: number) => `${user.id}:${articleId}`
 const likeCount = (articleId: number) => [...content.likes].filter((k) => k.endsWith(`:${articleId}`)).length

@@ -2,13 +2,11 @@ import { http, type HttpHandler } from 'msw'
 import { nextId, type DemoUser } from '../data'
 import { mine, type DemoFeedback } from '../data/mine'
 import { uploadedFiles } from './tools'
-import { fail, now, ok, on, page, signedIn, svgResponse } from './util'
+import { blank, fail, now, ok, on, page, signedIn, svgResponse, text } from './util'
 
 // Demo server answers for the personal centre: profile and signature, daily sign-in
 // and points, the points mall, reading lists, campus card and feedback.
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const blank = (v: unknown) => text(v).trim() === ''
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const fits = (password: string) => Array.from(password).length >= 6 && Array.from(password).length <= 10

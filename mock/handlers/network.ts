@@ -2,13 +2,12 @@ import { http, type HttpHandler } from 'msw'
 import { toCents } from '@/core/money'
 import { nextId, type DemoUser } from '../data'
 import { DEMO_SMS_CODE, net, type DemoCoupon, type DemoMeal, type DemoOrder } from '../data/network'
-import { fail, now, ok, page, signedIn, svgResponse } from './util'
+import { blank, fail, now, ok, page, signedIn, svgResponse } from './util'
 
 // Demo server answers for the campus network: status, packages, registrations,
 // the identity check, coupons and paid orders (the ID pictures go to the shared upload). Amounts are checked to the cent,
 // as the school's server would, so a wrong total is refused rather than booked.
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const findMeal = (id: unknown) => (blank(id) ? undefined : net.meals.find((m) => String(m.id) === String(id)))
 const operatorOf = (meal: DemoMeal) => net.operators.find((o) => o.id === meal.operator)
 const registrationsOf = (user: DemoUser) => net.registrations.filter((r) => r.userId === user.id)

@@ -4,12 +4,11 @@ import { portalProbeOnlineUrl, portalProbeUrl, WIFI_SSID } from '@/core/portal'
 import type { DemoUser } from '../data'
 import { net, type DemoOrder } from '../data/network'
 import { DEMO_PORTAL_PAGE, portalDb, type DemoPastOrder } from '../data/portal'
-import { currentUser, fail, fields, ok, page, signedIn, unauthorized } from './util'
+import { blank, currentUser, fail, fields, ok, page, signedIn, unauthorized } from './util'
 
 // Demo server answers for the Wi-Fi portal login, scan-to-log-in, the broadband
 // password and the order lists; plus the network itself for the demo phone's probe.
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const text = (v: unknown) => (blank(v) ? '' : String(v))
 
 /** The portal and the operators check the school's own credentials of the account. */

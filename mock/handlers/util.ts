@@ -10,6 +10,12 @@ export const unauthorized = () => fail('登录已过期，请重新登录', 401)
 /** A demo picture, drawn as SVG. */
 export const svgResponse = (svg: string) => new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
 
+/** A field the request left out or sent empty. */
+export const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
+
+/** A field as text, empty when it is missing. */
+export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
 /** The request's fields: the query of a GET, the form body otherwise. */
 export async function fields(request: Request): Promise<Record<string, any>> {
   if (request.method === 'GET') return qs.parse(new URL(request.url).search.slice(1))
