@@ -2,14 +2,13 @@ import { http, type HttpHandler } from 'msw'
 import { nextId, type DemoUser } from '../data'
 import { mine, type DemoFeedback } from '../data/mine'
 import { uploadedFiles } from './tools'
-import { blank, fail, now, ok, on, page, signedIn, svgResponse, text } from './util'
+import { blank, fail, now, ok, on, page, passwordFits, signedIn, svgResponse, text } from './util'
 
 // Demo server answers for the personal centre: profile and signature, daily sign-in
 // and points, the points mall, reading lists, campus card and feedback.
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const fits = (password: string) => Array.from(password).length >= 6 && Array.from(password).length <= 10
 
 function dayOffset(days: number): Date {
   const d = new Date()
@@ -108,7 +107,7 @@ export const mineHandlers: HttpHandler[] = [
     const oldPassword = text(body.oldPassword)
     const newPassword = text(body.newPassWord)
     if (oldPassword !== user.password) return fail('原密码不正确')
-    if (!fits(newPassword)) return fail('新密码长度请设置在6-10位之间')
+    if (!passwordFits(newPassword)) return fail('新密码长度请设置在6-10位之间')
     user.password = newPassword
     return ok({}, '密码修改成功，请重新登录')
   }),

@@ -2,7 +2,7 @@ import { http, type HttpHandler } from 'msw'
 import { toCents } from '@/core/money'
 import { nextId, type DemoUser } from '../data'
 import { DEMO_SMS_CODE, net, type DemoCoupon, type DemoMeal, type DemoOrder } from '../data/network'
-import { blank, fail, now, ok, page, signedIn, svgResponse } from './util'
+import { blank, fail, isMobile, now, ok, page, signedIn, svgResponse } from './util'
 
 // Demo server answers for the campus network: status, packages, registrations,
 // the identity check, coupons and paid orders (the ID pictures go to the shared upload). Amounts are checked to the cent,
@@ -236,7 +236,7 @@ export const networkHandlers: HttpHandler[] = [
   }),
   signedIn('getCode', ({ body }) => {
     const phone = String(body.phone ?? '')
-    if (!/^1[2-9]\d{9}$/.test(phone)) return fail('手机号码格式不正确')
+    if (!isMobile(phone)) return fail('手机号码格式不正确')
     net.smsCodes.set(phone, DEMO_SMS_CODE)
     return ok({}, `验证码已发送（演示验证码 ${DEMO_SMS_CODE}）`)
   }),

@@ -16,6 +16,11 @@ export const blank = (v: unknown) => v === undefined || v === null || String(v).
 /** A field as text, empty when it is missing. */
 export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
+export const isMobile = (phone: string) => /^1[2-9]\d{9}$/.test(phone)
+
+/** The server's password rule: 6 to 10 characters. */
+export const passwordFits = (password: string) => Array.from(password).length >= 6 && Array.from(password).length <= 10
+
 /** The request's fields: the query of a GET, the form body otherwise. */
 export async function fields(request: Request): Promise<Record<string, any>> {
   if (request.method === 'GET') return qs.parse(new URL(request.url).search.slice(1))
