@@ -2,7 +2,7 @@ import { http, type HttpHandler } from 'msw'
 import { db, nextId, type DemoUser } from '../data'
 import { net } from '../data/network'
 import { campus, type DemoPosting } from '../data/campus'
-import { uploadedFiles } from './tools'
+import { picturesOf } from './tools'
 import { blank, fail, now, ok, page, signedIn, svgResponse } from './util'
 
 // Demo server answers for campus life: merchants, driving schools, recycling, the class,
@@ -39,10 +39,6 @@ function activityRow(a: (typeof campus.activities)[number]) {
   const { coupons: _coupons, content: _content, ...row } = a
   return { ...row, shopName: shop?.name ?? '' }
 }
-
-/** The pictures the demo stored for one record, joined as the server joins them. */
-const picturesOf = (table: string, id: number) =>
-  [...uploadedFiles.keys()].filter((path) => path.startsWith(`${table}/${id}/`)).join(',')
 
 const STATUS_TYPES: Record<number, string> = { 1: '已发布', 2: '待审批', 3: '审批失败', 4: '审批成功', 5: '待回收', 6: '已结束' }
 

@@ -1,7 +1,7 @@
 import { http, type HttpHandler } from 'msw'
 import { nextId, type DemoUser } from '../data'
-import { mine, type DemoFeedback } from '../data/mine'
-import { uploadedFiles } from './tools'
+import { mine } from '../data/mine'
+import { picturesOf } from './tools'
 import { blank, fail, now, ok, on, page, passwordFits, signedIn, svgResponse, text } from './util'
 
 // Demo server answers for the personal centre: profile and signature, daily sign-in
@@ -81,11 +81,6 @@ function shareQr() {
 const articleById = (id: number) => mine.articles.find((a) => a.id === id)
 const articlesOf = (ids: number[] | undefined) =>
   (ids ?? []).map(articleById).filter((a) => a !== undefined).map((a) => ({ ...a, imageList: [] }))
-
-function feedbackPictures(item: DemoFeedback): string {
-  const prefix = `sch_feedback/${item.id}/`
-  return [...uploadedFiles.keys()].filter((path) => path.startsWith(prefix)).join(',')
-}
 
 export const mineHandlers: HttpHandler[] = [
   signedIn('userArctileStatis', ({ user }) =>
@@ -227,7 +222,7 @@ export const mineHandlers: HttpHandler[] = [
       FeedbackList: page(
         mine.feedback.filter((f) => f.userId === user.id).sort((a, b) => b.createtime.localeCompare(a.createtime) || b.id - a.id),
         body,
-      ).map((f) => ({ ...f, imageStr: feedbackPictures(f) })),
+      ).map((f) => ({ ...f, imageStr: picturesOf('sch_feedback', f.id) })),
     }),
   ),
 
