@@ -1,7 +1,7 @@
 // The demo school's home, discovery and message data: ads, weather, the discovery menus,
 // announcements, seeded notices and the open roll call (the school news are the content
 // area's articles). Re-seeded with the rest of the data set.
-import { onReset, type DemoNotice } from '../data'
+import { db, onReset, type DemoNotice } from '../data'
 
 export interface DemoAd {
   filepath: string
@@ -215,6 +215,9 @@ function seedNotices(): DemoNotice[] {
 onReset(() => {
   Object.assign(home, seedHome())
 })
+
+/** What the app posted, newest first, then what the server held before. */
+export const allNotices = (): DemoNotice[] => [...db.notices, ...home.notices]
 
 // The e2e flows read the demo data set in the page.
 if (typeof window !== 'undefined') {

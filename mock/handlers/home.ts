@@ -1,6 +1,6 @@
 import { http, type HttpHandler } from 'msw'
-import { db, type DemoNotice, type DemoUser } from '../data'
-import { home } from '../data/home'
+import type { DemoNotice, DemoUser } from '../data'
+import { allNotices, home } from '../data/home'
 import { now, ok, on, page, signedIn, svgResponse } from './util'
 
 // Demo server answers for the home page, the discovery menus, the message centre,
@@ -23,8 +23,6 @@ function picture(file: string) {
   return svgResponse(svg)
 }
 
-/** What the app posted, newest first, then what the server held before. */
-export const allNotices = (): DemoNotice[] => [...db.notices, ...home.notices]
 const noticesOf = (user: DemoUser, type: 0 | 1) => allNotices().filter((n) => n.userId === user.id && n.type === type)
 const findNotice = (user: DemoUser, id: unknown) => allNotices().find((n) => n.userId === user.id && String(n.id) === String(id))
 
