@@ -112,6 +112,17 @@ export function reset() {
   areaResets.forEach((reseed) => reseed())
 }
 
+/**
+ * Puts part of the data set on the page as `window.qilanDemo`, beside the users, for a
+ * look from the browser (its console and the browser flows). Mock code is loaded only
+ * in demo builds.
+ */
+export function showInPage(part: Record<string, unknown>) {
+  if (typeof window === 'undefined') return
+  const w = window as unknown as { qilanDemo?: Record<string, unknown> }
+  w.qilanDemo = Object.assign(w.qilanDemo ?? { db }, part)
+}
+
 export function nextId(): number {
   return ++db.nextId
 }

@@ -1,7 +1,7 @@
 // The demo school's home, discovery and message data: ads, weather, the discovery menus,
 // announcements, seeded notices and the open roll call (the school news are the content
 // area's articles). Re-seeded with the rest of the data set.
-import { db, onReset, type DemoNotice } from '../data'
+import { db, onReset, showInPage, type DemoNotice } from '../data'
 
 export interface DemoAd {
   filepath: string
@@ -219,8 +219,4 @@ onReset(() => {
 /** What the app posted, newest first, then what the server held before. */
 export const allNotices = (): DemoNotice[] => [...db.notices, ...home.notices]
 
-// The e2e flows read the demo data set in the page.
-if (typeof window !== 'undefined') {
-  const demo = window as unknown as { qilanDemo?: Record<string, unknown> }
-  demo.qilanDemo = { ...demo.qilanDemo, home }
-}
+showInPage({ home })

@@ -1,6 +1,6 @@
 // The demo school's personal centre: signatures, daily sign-ins and points, the points
 // mall, reading lists, campus-card records and feedback. Re-seeded with the rest.
-import { onReset } from '../data'
+import { onReset, showInPage } from '../data'
 
 export interface DemoMovement {
   id: number
@@ -153,8 +153,4 @@ export const mine = {} as MineData
 
 onReset(() => Object.assign(mine, seed()))
 
-// The browser flows read the demo data set in the page.
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { qilanDemo?: Record<string, unknown> }
-  w.qilanDemo = { ...(w.qilanDemo ?? {}), mine }
-}
+showInPage({ mine })

@@ -2,7 +2,7 @@
 // entities and points, saved runs, and fitness tests with their bookings and
 // results. Dates are relative to the day of the reset. Re-seeded with the rest.
 import { demoWalkPoint, DEMO_LOOP_STEPS } from '@/platform/position/demo'
-import { onReset } from '../data'
+import { onReset, showInPage } from '../data'
 
 export interface DemoErrand {
   errandId: number
@@ -166,8 +166,4 @@ onReset(() => Object.assign(sport, seed()))
 
 export const nextSportId = () => ++sport.nextId
 
-// The browser flows read the demo data set through the page.
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { qilanDemo?: Record<string, unknown> }
-  w.qilanDemo = Object.assign(w.qilanDemo ?? {}, { sport })
-}
+showInPage({ sport })
