@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { testDistance } from '@/core/tools/distance'
-import { blank, fail, fields, ok, on, page } from './util'
-import { dateTime, nextSportId, sport, type DemoBooking, type DemoRun } from '../data/sport'
+import { blank, fail, fields, now, ok, on, page } from './util'
+import { nextSportId, sport, type DemoBooking, type DemoRun } from '../data/sport'
 
 // Demo answers for sport: the track service (entities, points, the processed track
 // with its distance summed over the segments) and the run server (tasks, runs,
@@ -94,7 +94,7 @@ const runHandlers: HttpHandler[] = [
       startTime,
       endTime,
       imgUrl: String(body.imgUrl ?? ''),
-      createTime: dateTime(new Date()),
+      createTime: now(),
     }
     sport.runs.push(run)
     return ok({}, '保存成功')

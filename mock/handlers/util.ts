@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import qs from 'qs'
 import { API_TABLE, type ApiKey } from '@/core/apiTable'
+import { formatDateTime } from '@/core/formEncoding'
 import { userOfToken, type DemoUser } from '../data'
 
 export const ok = (data: unknown = {}, message = '') => HttpResponse.json({ code: 200, message, data })
@@ -61,8 +62,5 @@ export function page<T>(items: T[], body: Record<string, any>, defaultLimit = 5)
   return items.slice(offset, offset + limit)
 }
 
-export function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+/** The server's clock, in its "YYYY-MM-DD HH:mm:ss". */
+export const now = () => formatDateTime(new Date())
