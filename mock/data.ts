@@ -89,7 +89,7 @@ function seed() {
       class_tips: [{ name: 'message', code: '班级信息以学院公布为准。' }],
       course_tips: [{ name: 'message', code: '课表每周一更新。' }],
       results_reminder: [{ name: 'message', code: '成绩以教务系统为准。' }],
-      campus_apply_form_tips: Array.from({ length: 19 }, (_, i) => ({ name: String(i + 1), code: 'true' })),
+      // campus_apply_form_tips comes with the applications' data set.
     } as Record<string, Array<{ name: string; code: string }>>,
     nextId: 100,
   }
