@@ -3,7 +3,7 @@ import { db, nextId, type DemoUser } from '../data'
 import { net } from '../data/network'
 import { campus, type DemoPosting } from '../data/campus'
 import { picturesOf } from './tools'
-import { blank, fail, now, ok, page, signedIn, svgResponse } from './util'
+import { blank, fail, now, ok, page, signedIn, svgResponse, text } from './util'
 
 // Demo server answers for campus life: merchants, driving schools, recycling, the class,
 // the library, jobs, the timetable, grades and the clubs' columns.
@@ -49,6 +49,14 @@ function recycleRecord(r: (typeof campus.recycles)[number]) {
 
 const addressesOf = (user: DemoUser) => campus.addresses.filter((a) => a.userId === user.id)
 const isTrue = (v: unknown) => v === true || same(v, 'true') || same(v, 1)
+
+/** An address as the form sends it; its recipient is also the name it was made under. */
+const addressFields = (body: Record<string, unknown>) => ({
+  recipientName: text(body.recipientName),
+  createName: text(body.recipientName),
+  recipientContact: text(body.recipientContact),
+  recipientAddress: text(body.recipientAddress),
+})
 
 function classOf(user: DemoUser) {
   return campus.classes.find((c) => c.members.includes(user.id))
@@ -137,10 +145,7 @@ export const campusHandlers: HttpHandler[] = [
     campus.addresses.push({
       id: nextId(),
       userId: user.id,
-      recipientName: String(body.recipientName ?? ''),
-      createName: String(body.recipientName ?? ''),
-      recipientContact: String(body.recipientContact ?? ''),
-      recipientAddress: String(body.recipientAddress ?? ''),
+      ...addressFields(body),
       isOverhead: makeDefault ? 1 : 0,
     })
     return ok({}, '添加成功')
@@ -149,13 +154,7 @@ export const campusHandlers: HttpHandler[] = [
     const a = addressesOf(user).find((x) => same(x.id, body.donateAddressId))
     if (!a) return fail('地址不存在')
     if (isTrue(body.isOverhead)) addressesOf(user).forEach((x) => (x.isOverhead = 0))
-    Object.assign(a, {
-      recipientName: String(body.recipientName ?? ''),
-      createName: String(body.recipientName ?? ''),
-      recipientContact: String(body.recipientContact ?? ''),
-      recipientAddress: String(body.recipientAddress ?? ''),
-      isOverhead: isTrue(body.isOverhead) ? 1 : 0,
-    })
+    Object.assign(a, { ...addressFields(body), isOverhead: isTrue(body.isOverhead) ? 1 : 0 })
     return ok({}, '修改成功')
   }),
   signedIn('deleteAddress', ({ body, user }) => {
