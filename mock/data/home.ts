@@ -45,7 +45,7 @@ export interface DemoAttendance {
 export const DEMO_ROLL_CALL = { id: 9001, coordinate: '30.30635,120.08935' }
 
 /** The id of the menu entry that opens the service category grid. */
-export const SERVICE_APPLY_ID = 101
+const SERVICE_APPLY_ID = 101
 
 const pic = (name: string) => `home/${name}.svg`
 const entry = (id: number, pid: number, name: string, url: string): DemoMenuItem => ({ id, pid, name, url, menuFilepath: pic(`menu-${id}`) })

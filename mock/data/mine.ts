@@ -67,7 +67,7 @@ export interface DemoFeedback {
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** A date-time `days` from today (negative: past), at a fixed hour. */
-export function dayTime(days: number, hour = 9): string {
+function dayTime(days: number, hour = 9): string {
   const d = new Date()
   d.setDate(d.getDate() + days)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad(12)}:00`
