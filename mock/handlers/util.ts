@@ -6,7 +6,7 @@ import { userOfToken, type DemoUser } from '../data'
 
 export const ok = (data: unknown = {}, message = '') => HttpResponse.json({ code: 200, message, data })
 export const fail = (message: string, code = 500, data: unknown = {}) => HttpResponse.json({ code, message, data })
-export const unauthorized = () => fail('登录已过期，请重新登录', 401)
+const unauthorized = () => fail('登录已过期，请重新登录', 401)
 
 /** A demo picture, drawn as SVG. */
 export const svgResponse = (svg: string) => new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
@@ -33,7 +33,7 @@ export async function fields(request: Request): Promise<Record<string, any>> {
   return qs.parse(await request.text())
 }
 
-export function currentUser(request: Request): DemoUser | undefined {
+function currentUser(request: Request): DemoUser | undefined {
   return userOfToken(request.headers.get('authorization'))
 }
 
