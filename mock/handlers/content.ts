@@ -8,6 +8,7 @@ import { blank, fail, now, ok, on, page, signedIn, svgResponse } from './util'
 // school news, column articles and following the hometown associations.
 
 const findArticle = (id: unknown) => (blank(id) ? undefined : content.articles.find((a) => String(a.id) === String(id)))
+const findComment = (id: unknown) => content.comments.find((c) => String(c.id) === String(id))
 const pair = (user: DemoUser, articleId: number) => `${user.id}:${articleId}`
 const likeCount = (articleId: number) => [...content.likes].filter((k) => k.endsWith(`:${articleId}`)).length
 const pictures = (a: DemoArticle) => a.pictures.map((filepath) => ({ filepath }))
@@ -138,19 +139,19 @@ export const contentHandlers: HttpHandler[] = [
     return ok({}, '评论成功')
   }),
   signedIn('commentLike', ({ body, user }) => {
-    const c = content.comments.find((x) => String(x.id) === String(body.commentId))
+    const c = findComment(body.commentId)
     if (!c) return fail('评论不存在')
     if (!c.likedBy.includes(user.id)) c.likedBy.push(user.id)
     return ok()
   }),
   signedIn('delCommentLike', ({ body, user }) => {
-    const c = content.comments.find((x) => String(x.id) === String(body.commentId))
+    const c = findComment(body.commentId)
     if (!c) return fail('评论不存在')
     c.likedBy = c.likedBy.filter((id) => id !== user.id)
     return ok()
   }),
   signedIn('getLikeNumByCommentId', ({ body }) => {
-    const c = content.comments.find((x) => String(x.id) === String(body.commentId))
+    const c = findComment(body.commentId)
     return c ? ok({ num: c.likedBy.length }) : fail('评论不存在')
   }),
   // The fixed texts open before sign-in (login screen, settings).
