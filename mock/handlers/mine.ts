@@ -16,6 +16,11 @@ function dayOffset(days: number): Date {
   return d
 }
 
+/** Newest first by the record's time, the later-made first within one second. */
+function newestFirst<T extends { id: number }>(time: (record: T) => string) {
+  return (a: T, b: T) => time(b).localeCompare(time(a)) || b.id - a.id
+}
+
 const signedDays = (user: DemoUser) => (mine.signDays[user.id] ??= [])
 const signedOn = (user: DemoUser, d: Date) => signedDays(user).includes(ymd(d))
 
@@ -133,7 +138,7 @@ export const mineHandlers: HttpHandler[] = [
   signedIn('getIntegralDetailByUserId', ({ user, body }) => {
     const list = mine.movements
       .filter((m) => m.userId === user.id)
-      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+      .sort(newestFirst((m) => m.createTime))
       .map((m) => ({ createTime: m.createTime, type: m.type, integralInfo: m.integralInfo, integralStr: m.amount > 0 ? `+${m.amount}` : String(m.amount) }))
     return ok({ integralDetailList: page(list, body, 10) })
   }),
@@ -167,7 +172,7 @@ export const mineHandlers: HttpHandler[] = [
   signedIn('getEcchangeRecordList', ({ user, body }) =>
     ok({
       convertibleGoodsUserList: page(
-        mine.exchanges.filter((e) => e.userId === user.id).sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id),
+        mine.exchanges.filter((e) => e.userId === user.id).sort(newestFirst((e) => e.createTime)),
         body,
       ).map(({ createTime, convertibleGoodsName, convertibleConditions }) => ({ createTime, convertibleGoodsName, convertibleConditions })),
     }),
@@ -220,7 +225,7 @@ export const mineHandlers: HttpHandler[] = [
   signedIn('getFeedbackListById', ({ user, body }) =>
     ok({
       FeedbackList: page(
-        mine.feedback.filter((f) => f.userId === user.id).sort((a, b) => b.createtime.localeCompare(a.createtime) || b.id - a.id),
+        mine.feedback.filter((f) => f.userId === user.id).sort(newestFirst((f) => f.createtime)),
         body,
       ).map((f) => ({ ...f, imageStr: picturesOf('sch_feedback', f.id) })),
     }),
