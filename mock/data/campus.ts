@@ -361,26 +361,3 @@ onReset(() => {
     })),
   )
 })
-
-/** The discovery-tab entries that open the campus-life screens, for the demo's server menu. */
-export const CAMPUS_FIND_MENU = [
-  { name: '资源回收', url: '/find/donation/donationList' },
-  { name: '我的班级', url: '/find/class/index' },
-  { name: '图书借阅', url: '/find/library/index' },
-  { name: '借阅记录', url: '/find/library/borrow' },
-  { name: '商家在线', url: '/find/business/index' },
-  { name: '学车信息', url: '/find/learningCar/carIndex' },
-  { name: '校园兼职', url: '/find/recruit/index' },
-  { name: '更多职位', url: '/find/recruit/positionItem' },
-  { name: '职位搜索', url: '/find/recruit/SeachRecruitList' },
-  { name: '附近岗位', url: '/find/recruit/RecruitList?type=附近岗位' },
-  { name: '我的课程', url: '/find/course/index' },
-  { name: '课程列表', url: '/find/course/allCourse' },
-  { name: '成绩查询', url: '/find/achievement/index' },
-  { name: '各期成绩', url: '/find/achievement/achievementList' },
-  { name: '成绩详情', url: '/find/gradeDetail' },
-  { name: '校园社团', url: '/find/group/groupIndex' },
-  { name: '物品置换', url: '/find/replacement/index' },
-  { name: '社团活动', url: '/find/association/index' },
-  { name: '玩转岚汀', url: '/find/play/index' },
-]
