@@ -2,6 +2,7 @@
 // the library, jobs, the timetable and grades. Re-seeded with the rest of the data set.
 import { db, onReset } from '../data'
 import { content } from './content'
+import { home } from './home'
 
 export interface DemoShop {
   id: number
@@ -336,32 +337,6 @@ export type CampusData = ReturnType<typeof seed>
 
 export const campus = {} as CampusData
 
-onReset(() => {
-  Object.assign(campus, seed())
-  // 林晓 is her class's monitor, so the demo can post bulletins and hand the role over.
-  const monitor = db.users.find((u) => u.id === 1)
-  if (monitor) monitor.jobtype = 2
-  // The driving schools' and clubs' columns and articles live with the other columns.
-  content.columns.push(...campus.cmsColumns.map(({ id, name, filepath, module }) => ({ id, name, sort: id, filepath, module })))
-  content.articles.push(
-    ...campus.cmsArticles.map(({ id, columnId, title, description, content: html, isTopping, creatTime, hits, getImgs }) => ({
-      id,
-      columnId,
-      title,
-      description,
-      content: html,
-      name: '学生会',
-      creatTime,
-      updateTime: creatTime,
-      hits,
-      place_type: 0,
-      isTopping,
-      pictures: getImgs.map((p) => p.filepath),
-      campus: false,
-    })),
-  )
-})
-
 /** The discovery-tab entries that open the campus-life screens, for the demo's server menu. */
 export const CAMPUS_FIND_MENU = [
   { name: '资源回收', url: '/find/donation/donationList' },
@@ -380,7 +355,38 @@ export const CAMPUS_FIND_MENU = [
   { name: '各期成绩', url: '/find/achievement/achievementList' },
   { name: '成绩详情', url: '/find/gradeDetail' },
   { name: '校园社团', url: '/find/group/groupIndex' },
+  { name: '文艺类社团', url: '/find/group/groupList?pid=911&typeName=文艺类' },
   { name: '物品置换', url: '/find/replacement/index' },
   { name: '社团活动', url: '/find/association/index' },
   { name: '玩转岚汀', url: '/find/play/index' },
 ]
+
+onReset(() => {
+  Object.assign(campus, seed())
+  // 林晓 is her class's monitor, so the demo can post bulletins and hand the role over.
+  const monitor = db.users.find((u) => u.id === 1)
+  if (monitor) monitor.jobtype = 2
+  // The driving schools' and clubs' columns and articles live with the other columns.
+  content.columns.push(...campus.cmsColumns.map(({ id, name, filepath, module }) => ({ id, name, sort: id, filepath, module })))
+  // The discovery menu's "校园生活" group also carries the campus screens that only a menu entry opens.
+  const onMenu = new Set(home.findMenu.SecondLevel.map((e) => e.url.split('?')[0]))
+  const missing = CAMPUS_FIND_MENU.filter((e) => !onMenu.has(e.url.split('?')[0]))
+  home.findMenu.SecondLevel.push(...missing.map(({ name, url }, i) => ({ id: 71 + i, pid: 3, name, url, menuFilepath: `home/menu-${71 + i}.svg` })))
+  content.articles.push(
+    ...campus.cmsArticles.map(({ id, columnId, title, description, content: html, isTopping, creatTime, hits, getImgs }) => ({
+      id,
+      columnId,
+      title,
+      description,
+      content: html,
+      name: '学生会',
+      creatTime,
+      updateTime: creatTime,
+      hits,
+      place_type: 0,
+      isTopping,
+      pictures: getImgs.map((p) => p.filepath),
+      campus: false,
+    })),
+  )
+})
