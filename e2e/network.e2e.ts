@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { currentHash, go, launch, openApp } from './browser'
-import { PICTURE, readDemo, settled, signIn } from './kit'
+import { PICTURE, readDemo, settled, signedIn, signIn } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -96,5 +96,21 @@ describe('campus network in the demo, from sign-in to a paid order', () => {
     })
     expect(order).toMatchObject({ payState: 1, payType: '0', payMoney: '190.00', totalMoney: '200', offer_money: '10', is_use: 1, rate: '电信100M' })
     expect(coupon).toMatchObject({ name: '宽带立减券', state: '1' })
+  })
+
+  it('paid from the discovery tab, the payment goes back to the discovery tab and stays in the app', async () => {
+    const page = await signedIn(browser, (p) => p.evaluate(() => localStorage.setItem('isFirstUse', 'false')))
+    // The daily sign-in pop-up greets the student on the home page first.
+    const close = page.locator('.home-sign .van-popup__close-icon')
+    await close.click()
+    await page.locator('.home-sign').waitFor({ state: 'hidden' })
+    await page.locator('.van-tabbar-item', { hasText: '发现' }).click()
+    await page.getByText('套餐续费', { exact: true }).click()
+    await page.getByText('费用支付', { exact: true }).waitFor()
+    await page.getByRole('button', { name: '确定支付' }).click()
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await page.getByText('支付成功').waitFor()
+    // One screen stands behind the payment here, not the two it goes back over.
+    await expect.poll(() => currentHash(page), { timeout: 5000 }).toBe('#/find')
   })
 })

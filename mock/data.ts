@@ -89,7 +89,7 @@ function seed() {
       class_tips: [{ name: 'message', code: '班级信息以学院公布为准。' }],
       course_tips: [{ name: 'message', code: '课表每周一更新。' }],
       results_reminder: [{ name: 'message', code: '成绩以教务系统为准。' }],
-      campus_apply_form_tips: Array.from({ length: 19 }, (_, i) => ({ name: String(i + 1), code: 'true' })),
+      // campus_apply_form_tips comes with the applications' data set.
     } as Record<string, Array<{ name: string; code: string }>>,
     nextId: 100,
   }
@@ -110,6 +110,17 @@ export function onReset(reseed: () => void) {
 export function reset() {
   Object.assign(db, seed())
   areaResets.forEach((reseed) => reseed())
+}
+
+/**
+ * Puts part of the data set on the page as `window.qilanDemo`, beside the users, for a
+ * look from the browser (its console and the browser flows). Mock code is loaded only
+ * in demo builds.
+ */
+export function showInPage(part: Record<string, unknown>) {
+  if (typeof window === 'undefined') return
+  const w = window as unknown as { qilanDemo?: Record<string, unknown> }
+  w.qilanDemo = Object.assign(w.qilanDemo ?? { db }, part)
 }
 
 export function nextId(): number {

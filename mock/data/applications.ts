@@ -4,7 +4,7 @@
 // student gets six records of each kind, in every approval state. Re-seeded with the
 // rest of the data set.
 import type { ApiKey } from '@/core/apiTable'
-import { db, onReset } from '../data'
+import { db, onReset, showInPage } from '../data'
 import { SCHOLARSHIP_ROWS } from './scholarships'
 
 export type DemoApplication = Record<string, unknown> & {
@@ -319,7 +319,4 @@ onReset(() => {
   db.dicts.campus_apply_form_tips = KIND_TITLES.map((name) => ({ name, code: 'true' }))
 })
 
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { qilanDemo?: Record<string, unknown> }
-  w.qilanDemo = { ...(w.qilanDemo ?? { db }), apps }
-}
+showInPage({ apps })

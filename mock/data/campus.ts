@@ -337,28 +337,19 @@ export type CampusData = ReturnType<typeof seed>
 
 export const campus = {} as CampusData
 
-/** The discovery-tab entries that open the campus-life screens, for the demo's server menu. */
-export const CAMPUS_FIND_MENU = [
-  { name: '资源回收', url: '/find/donation/donationList' },
+/**
+ * Campus screens that only an entry of the school's discovery menu opens and that the home data
+ * set's menu does not list; the reset adds them to its "校园生活" group.
+ */
+const CAMPUS_MENU_ENTRIES = [
   { name: '我的班级', url: '/find/class/index' },
-  { name: '图书借阅', url: '/find/library/index' },
-  { name: '借阅记录', url: '/find/library/borrow' },
-  { name: '商家在线', url: '/find/business/index' },
-  { name: '学车信息', url: '/find/learningCar/carIndex' },
-  { name: '校园兼职', url: '/find/recruit/index' },
   { name: '更多职位', url: '/find/recruit/positionItem' },
   { name: '职位搜索', url: '/find/recruit/SeachRecruitList' },
   { name: '附近岗位', url: '/find/recruit/RecruitList?type=附近岗位' },
   { name: '我的课程', url: '/find/course/index' },
-  { name: '课程列表', url: '/find/course/allCourse' },
   { name: '成绩查询', url: '/find/achievement/index' },
-  { name: '各期成绩', url: '/find/achievement/achievementList' },
   { name: '成绩详情', url: '/find/gradeDetail' },
-  { name: '校园社团', url: '/find/group/groupIndex' },
   { name: '文艺类社团', url: '/find/group/groupList?pid=911&typeName=文艺类' },
-  { name: '物品置换', url: '/find/replacement/index' },
-  { name: '社团活动', url: '/find/association/index' },
-  { name: '玩转岚汀', url: '/find/play/index' },
 ]
 
 onReset(() => {
@@ -368,9 +359,8 @@ onReset(() => {
   if (monitor) monitor.jobtype = 2
   // The driving schools' and clubs' columns and articles live with the other columns.
   content.columns.push(...campus.cmsColumns.map(({ id, name, filepath, module }) => ({ id, name, sort: id, filepath, module })))
-  // The discovery menu's "校园生活" group also carries the campus screens that only a menu entry opens.
   const onMenu = new Set(home.findMenu.SecondLevel.map((e) => e.url.split('?')[0]))
-  const missing = CAMPUS_FIND_MENU.filter((e) => !onMenu.has(e.url.split('?')[0]))
+  const missing = CAMPUS_MENU_ENTRIES.filter((e) => !onMenu.has(e.url.split('?')[0]))
   home.findMenu.SecondLevel.push(...missing.map(({ name, url }, i) => ({ id: 71 + i, pid: 3, name, url, menuFilepath: `home/menu-${71 + i}.svg` })))
   content.articles.push(
     ...campus.cmsArticles.map(({ id, columnId, title, description, content: html, isTopping, creatTime, hits, getImgs }) => ({

@@ -1,7 +1,7 @@
 // The demo school's home, discovery and message data: ads, weather, the discovery menus,
 // announcements, seeded notices and the open roll call (the school news are the content
 // area's articles). Re-seeded with the rest of the data set.
-import { onReset, type DemoNotice } from '../data'
+import { db, onReset, showInPage, type DemoNotice } from '../data'
 
 export interface DemoAd {
   filepath: string
@@ -45,7 +45,7 @@ export interface DemoAttendance {
 export const DEMO_ROLL_CALL = { id: 9001, coordinate: '30.30635,120.08935' }
 
 /** The id of the menu entry that opens the service category grid. */
-export const SERVICE_APPLY_ID = 101
+const SERVICE_APPLY_ID = 101
 
 const pic = (name: string) => `home/${name}.svg`
 const entry = (id: number, pid: number, name: string, url: string): DemoMenuItem => ({ id, pid, name, url, menuFilepath: pic(`menu-${id}`) })
@@ -216,8 +216,7 @@ onReset(() => {
   Object.assign(home, seedHome())
 })
 
-// The e2e flows read the demo data set in the page.
-if (typeof window !== 'undefined') {
-  const demo = window as unknown as { qilanDemo?: Record<string, unknown> }
-  demo.qilanDemo = { ...demo.qilanDemo, home }
-}
+/** What the app posted, newest first, then what the server held before. */
+export const allNotices = (): DemoNotice[] => [...db.notices, ...home.notices]
+
+showInPage({ home })

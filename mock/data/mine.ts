@@ -1,6 +1,6 @@
 // The demo school's personal centre: signatures, daily sign-ins and points, the points
 // mall, reading lists, campus-card records and feedback. Re-seeded with the rest.
-import { onReset } from '../data'
+import { onReset, showInPage } from '../data'
 
 export interface DemoMovement {
   id: number
@@ -67,7 +67,7 @@ export interface DemoFeedback {
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** A date-time `days` from today (negative: past), at a fixed hour. */
-export function dayTime(days: number, hour = 9): string {
+function dayTime(days: number, hour = 9): string {
   const d = new Date()
   d.setDate(d.getDate() + days)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad(12)}:00`
@@ -153,8 +153,4 @@ export const mine = {} as MineData
 
 onReset(() => Object.assign(mine, seed()))
 
-// The browser flows read the demo data set in the page.
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { qilanDemo?: Record<string, unknown> }
-  w.qilanDemo = { ...(w.qilanDemo ?? {}), mine }
-}
+showInPage({ mine })

@@ -1,6 +1,6 @@
 // The demo school's campus network: operators, packages, registrations, orders,
 // coupons and the identity check's SMS codes. Re-seeded with the rest of the data set.
-import { db, onReset } from '../data'
+import { onReset, showInPage } from '../data'
 
 export interface DemoOperator {
   id: number
@@ -141,6 +141,4 @@ export const net = {} as NetworkData
 
 onReset(() => Object.assign(net, seed()))
 
-// The demo's data set, for a look from the browser (its console and the browser tests).
-// Mock code is loaded only in demo builds.
-if (typeof window !== 'undefined') (window as unknown as { qilanDemo?: unknown }).qilanDemo = { db, net }
+showInPage({ net })

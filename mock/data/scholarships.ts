@@ -180,7 +180,7 @@ const KIND_FIELDS: Record<string, (i: number) => Fields> = {
 }
 
 /** A sample record's own fields of a kind; `n` (1-6) numbers the samples. */
-export function sampleOf(kind: string): (n: number) => Fields {
+function sampleOf(kind: string): (n: number) => Fields {
   const fieldsOf = KIND_FIELDS[kind]
   return (n) => fieldsOf(n - 1)
 }
@@ -218,7 +218,7 @@ function parsedList(text: unknown): unknown[] {
  * What the server keeps of an insert or update request: codes as numbers and the award
  * list's JSON text as a real list (text that cannot be read as an empty one).
  */
-export function storedFields(kind: string): (fields: Fields) => Fields {
+function storedFields(kind: string): (fields: Fields) => Fields {
   return (request) => {
     const out: Fields = { ...request }
     for (const key of NUMERIC_CODES[kind] ?? []) {

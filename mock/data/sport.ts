@@ -1,8 +1,9 @@
 // The demo school's sport: running tasks and their schedules, the track service's
 // entities and points, saved runs, and fitness tests with their bookings and
 // results. Dates are relative to the day of the reset. Re-seeded with the rest.
+import { formatDateTime } from '@/core/formEncoding'
 import { demoWalkPoint, DEMO_LOOP_STEPS } from '@/platform/position/demo'
-import { onReset } from '../data'
+import { onReset, showInPage } from '../data'
 
 export interface DemoErrand {
   errandId: number
@@ -70,14 +71,12 @@ export interface DemoAchievement {
   result_msg: string
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const dateTime = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 const dayFrom = (days: number) => {
   const d = new Date()
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days)
 }
-const day = (days: number) => dateTime(dayFrom(days)).slice(0, 10)
-const dayStart = (days: number) => dateTime(dayFrom(days))
+const day = (days: number) => formatDateTime(dayFrom(days)).slice(0, 10)
+const dayStart = (days: number) => formatDateTime(dayFrom(days))
 
 // The demo walk's loop as a task route ("lng-lat,...").
 const loopRoute = Array.from({ length: DEMO_LOOP_STEPS }, (_, i) => demoWalkPoint(i))
@@ -91,7 +90,7 @@ function earlierRun(): { run: DemoRun; points: DemoTrackPoint[] } {
   const end = start + 5 * (DEMO_LOOP_STEPS + 2)
   return {
     points,
-    run: { id: 1, scheduleId: '11', userId: '1', userName: '林晓', runLength: 150, runTime: end - start, startTime: start, endTime: end, imgUrl: '', createTime: dateTime(new Date(start * 1000)) },
+    run: { id: 1, scheduleId: '11', userId: '1', userName: '林晓', runLength: 150, runTime: end - start, startTime: start, endTime: end, imgUrl: '', createTime: formatDateTime(new Date(start * 1000)) },
   }
 }
 
@@ -105,7 +104,7 @@ function seed() {
     ['905', '郑可欣', 60, 65],
   ].map(([userId, userName, runLength, runTime], i) => {
     const start = Math.round(dayFrom(-5).getTime() / 1000) + 8 * 3600 + i * 600
-    return { id: 100 + i, userId: String(userId), userName: String(userName), runLength: Number(runLength), runTime: Number(runTime), startTime: start, endTime: start + Number(runTime), imgUrl: '', createTime: dateTime(new Date(start * 1000)) }
+    return { id: 100 + i, userId: String(userId), userName: String(userName), runLength: Number(runLength), runTime: Number(runTime), startTime: start, endTime: start + Number(runTime), imgUrl: '', createTime: formatDateTime(new Date(start * 1000)) }
   })
   return {
     errands: [
@@ -166,8 +165,4 @@ onReset(() => Object.assign(sport, seed()))
 
 export const nextSportId = () => ++sport.nextId
 
-// The browser flows read the demo data set through the page.
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { qilanDemo?: Record<string, unknown> }
-  w.qilanDemo = Object.assign(w.qilanDemo ?? {}, { sport })
-}
+showInPage({ sport })

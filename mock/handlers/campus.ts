@@ -1,14 +1,13 @@
-import { http, HttpResponse, type HttpHandler } from 'msw'
+import { http, type HttpHandler } from 'msw'
 import { db, nextId, type DemoUser } from '../data'
 import { net } from '../data/network'
 import { campus, type DemoPosting } from '../data/campus'
-import { uploadedFiles } from './tools'
-import { fail, now, ok, page, signedIn } from './util'
+import { picturesOf } from './tools'
+import { blank, fail, now, ok, page, signedIn, svgResponse, text } from './util'
 
 // Demo server answers for campus life: merchants, driving schools, recycling, the class,
 // the library, jobs, the timetable, grades and the clubs' columns.
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const same = (a: unknown, b: unknown) => String(a) === String(b)
 
 const COLOURS = ['#1a5fb4', '#26a269', '#e66100', '#c01c28', '#613583', '#865e3c']
@@ -21,7 +20,7 @@ function picture(file: string) {
     `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200">` +
     `<rect width="300" height="200" fill="${colour}"/>` +
     `<text x="150" y="110" font-size="28" text-anchor="middle" fill="#fff" font-family="sans-serif">${name}</text></svg>`
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+  return svgResponse(svg)
 }
 
 const shopRow = ({ id, filepath, name, typeName, consumption, addr, latitude, longitude }: (typeof campus.shops)[number]) => ({
@@ -41,10 +40,6 @@ function activityRow(a: (typeof campus.activities)[number]) {
   return { ...row, shopName: shop?.name ?? '' }
 }
 
-/** The pictures the demo stored for one record, joined as the server joins them. */
-const picturesOf = (table: string, id: number) =>
-  [...uploadedFiles.keys()].filter((path) => path.startsWith(`${table}/${id}/`)).join(',')
-
 const STATUS_TYPES: Record<number, string> = { 1: '已发布', 2: '待审批', 3: '审批失败', 4: '审批成功', 5: '待回收', 6: '已结束' }
 
 function recycleRecord(r: (typeof campus.recycles)[number]) {
@@ -54,6 +49,14 @@ function recycleRecord(r: (typeof campus.recycles)[number]) {
 
 const addressesOf = (user: DemoUser) => campus.addresses.filter((a) => a.userId === user.id)
 const isTrue = (v: unknown) => v === true || same(v, 'true') || same(v, 1)
+
+/** An address as the form sends it; its recipient is also the name it was made under. */
+const addressFields = (body: Record<string, unknown>) => ({
+  recipientName: text(body.recipientName),
+  createName: text(body.recipientName),
+  recipientContact: text(body.recipientContact),
+  recipientAddress: text(body.recipientAddress),
+})
 
 function classOf(user: DemoUser) {
   return campus.classes.find((c) => c.members.includes(user.id))
@@ -142,10 +145,7 @@ export const campusHandlers: HttpHandler[] = [
     campus.addresses.push({
       id: nextId(),
       userId: user.id,
-      recipientName: String(body.recipientName ?? ''),
-      createName: String(body.recipientName ?? ''),
-      recipientContact: String(body.recipientContact ?? ''),
-      recipientAddress: String(body.recipientAddress ?? ''),
+      ...addressFields(body),
       isOverhead: makeDefault ? 1 : 0,
     })
     return ok({}, '添加成功')
@@ -154,13 +154,7 @@ export const campusHandlers: HttpHandler[] = [
     const a = addressesOf(user).find((x) => same(x.id, body.donateAddressId))
     if (!a) return fail('地址不存在')
     if (isTrue(body.isOverhead)) addressesOf(user).forEach((x) => (x.isOverhead = 0))
-    Object.assign(a, {
-      recipientName: String(body.recipientName ?? ''),
-      createName: String(body.recipientName ?? ''),
-      recipientContact: String(body.recipientContact ?? ''),
-      recipientAddress: String(body.recipientAddress ?? ''),
-      isOverhead: isTrue(body.isOverhead) ? 1 : 0,
-    })
+    Object.assign(a, { ...addressFields(body), isOverhead: isTrue(body.isOverhead) ? 1 : 0 })
     return ok({}, '修改成功')
   }),
   signedIn('deleteAddress', ({ body, user }) => {

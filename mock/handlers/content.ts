@@ -1,14 +1,14 @@
-import { http, HttpResponse, type HttpHandler } from 'msw'
+import { http, type HttpHandler } from 'msw'
 import { nextId, type DemoUser } from '../data'
 import { content, type DemoArticle, type DemoColumn } from '../data/content'
-import { fail, now, ok, on, page, signedIn } from './util'
+import { blank, fail, now, ok, on, page, signedIn, svgResponse } from './util'
 
 // Demo server answers for articles and content columns: details with readings, likes
 // and favourites, comments with their likes, the sensitive words, the fixed app texts,
 // school news, column articles and following the hometown associations.
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const findArticle = (id: unknown) => (blank(id) ? undefined : content.articles.find((a) => String(a.id) === String(id)))
+const findComment = (id: unknown) => content.comments.find((c) => String(c.id) === String(id))
 const pair = (user: DemoUser, articleId: number) => `${user.id}:${articleId}`
 const likeCount = (articleId: number) => [...content.likes].filter((k) => k.endsWith(`:${articleId}`)).length
 const pictures = (a: DemoArticle) => a.pictures.map((filepath) => ({ filepath }))
@@ -45,7 +45,7 @@ function picture(file: string) {
     `<rect width="480" height="300" fill="${COLOURS[n % COLOURS.length]}"/>` +
     `<circle cx="380" cy="80" r="40" fill="#fff" opacity="0.35"/>` +
     `<text x="240" y="170" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+  return svgResponse(svg)
 }
 
 export const contentHandlers: HttpHandler[] = [
@@ -139,19 +139,19 @@ export const contentHandlers: HttpHandler[] = [
     return ok({}, '评论成功')
   }),
   signedIn('commentLike', ({ body, user }) => {
-    const c = content.comments.find((x) => String(x.id) === String(body.commentId))
+    const c = findComment(body.commentId)
     if (!c) return fail('评论不存在')
     if (!c.likedBy.includes(user.id)) c.likedBy.push(user.id)
     return ok()
   }),
   signedIn('delCommentLike', ({ body, user }) => {
-    const c = content.comments.find((x) => String(x.id) === String(body.commentId))
+    const c = findComment(body.commentId)
     if (!c) return fail('评论不存在')
     c.likedBy = c.likedBy.filter((id) => id !== user.id)
     return ok()
   }),
   signedIn('getLikeNumByCommentId', ({ body }) => {
-    const c = content.comments.find((x) => String(x.id) === String(body.commentId))
+    const c = findComment(body.commentId)
     return c ? ok({ num: c.likedBy.length }) : fail('评论不存在')
   }),
   // The fixed texts open before sign-in (login screen, settings).

@@ -1,7 +1,7 @@
-import { http, HttpResponse, type HttpHandler } from 'msw'
-import { db, type DemoNotice, type DemoUser } from '../data'
-import { home } from '../data/home'
-import { now, ok, on, page, signedIn } from './util'
+import { http, type HttpHandler } from 'msw'
+import type { DemoNotice, DemoUser } from '../data'
+import { allNotices, home } from '../data/home'
+import { now, ok, on, page, signedIn, svgResponse } from './util'
 
 // Demo server answers for the home page, the discovery menus, the message centre,
 // the notice list and the roll call.
@@ -20,11 +20,9 @@ function picture(file: string) {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<rect width="${w}" height="${h}" rx="${wide ? 0 : 24}" fill="${PALETTE[n % PALETTE.length]}"/>` +
     `<text x="${w / 2}" y="${h / 2 + (wide ? 28 : 20)}" font-size="${wide ? 80 : 56}" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+  return svgResponse(svg)
 }
 
-/** What the app posted, newest first, then what the server held before. */
-export const allNotices = (): DemoNotice[] => [...db.notices, ...home.notices]
 const noticesOf = (user: DemoUser, type: 0 | 1) => allNotices().filter((n) => n.userId === user.id && n.type === type)
 const findNotice = (user: DemoUser, id: unknown) => allNotices().find((n) => n.userId === user.id && String(n.id) === String(id))
 

@@ -1,22 +1,24 @@
-import { http, HttpResponse, type HttpHandler } from 'msw'
+import { http, type HttpHandler } from 'msw'
 import { nextId, type DemoUser } from '../data'
-import { mine, type DemoFeedback } from '../data/mine'
-import { uploadedFiles } from './tools'
-import { fail, now, ok, on, page, signedIn } from './util'
+import { mine } from '../data/mine'
+import { picturesOf } from './tools'
+import { blank, fail, now, ok, on, page, passwordFits, signedIn, svgResponse, text } from './util'
 
 // Demo server answers for the personal centre: profile and signature, daily sign-in
 // and points, the points mall, reading lists, campus card and feedback.
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const blank = (v: unknown) => text(v).trim() === ''
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const fits = (password: string) => Array.from(password).length >= 6 && Array.from(password).length <= 10
 
 function dayOffset(days: number): Date {
   const d = new Date()
   d.setDate(d.getDate() + days)
   return d
+}
+
+/** Newest first by the record's time, the later-made first within one second. */
+function newestFirst<T extends { id: number }>(time: (record: T) => string) {
+  return (a: T, b: T) => time(b).localeCompare(time(a)) || b.id - a.id
 }
 
 const signedDays = (user: DemoUser) => (mine.signDays[user.id] ??= [])
@@ -65,7 +67,7 @@ function picture(name: string) {
     `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">` +
     `<rect width="240" height="240" rx="24" fill="${colour}"/>` +
     `<text x="120" y="134" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+  return svgResponse(svg)
 }
 
 function shareQr() {
@@ -78,17 +80,12 @@ function shareQr() {
       if (on) cells.push(`<rect x="${10 + x * 10}" y="${10 + y * 10}" width="10" height="10"/>`)
     }
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="230" height="230" viewBox="0 0 230 230"><rect width="230" height="230" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+  return svgResponse(svg)
 }
 
 const articleById = (id: number) => mine.articles.find((a) => a.id === id)
 const articlesOf = (ids: number[] | undefined) =>
   (ids ?? []).map(articleById).filter((a) => a !== undefined).map((a) => ({ ...a, imageList: [] }))
-
-function feedbackPictures(item: DemoFeedback): string {
-  const prefix = `sch_feedback/${item.id}/`
-  return [...uploadedFiles.keys()].filter((path) => path.startsWith(prefix)).join(',')
-}
 
 export const mineHandlers: HttpHandler[] = [
   signedIn('userArctileStatis', ({ user }) =>
@@ -110,7 +107,7 @@ export const mineHandlers: HttpHandler[] = [
     const oldPassword = text(body.oldPassword)
     const newPassword = text(body.newPassWord)
     if (oldPassword !== user.password) return fail('原密码不正确')
-    if (!fits(newPassword)) return fail('新密码长度请设置在6-10位之间')
+    if (!passwordFits(newPassword)) return fail('新密码长度请设置在6-10位之间')
     user.password = newPassword
     return ok({}, '密码修改成功，请重新登录')
   }),
@@ -141,7 +138,7 @@ export const mineHandlers: HttpHandler[] = [
   signedIn('getIntegralDetailByUserId', ({ user, body }) => {
     const list = mine.movements
       .filter((m) => m.userId === user.id)
-      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+      .sort(newestFirst((m) => m.createTime))
       .map((m) => ({ createTime: m.createTime, type: m.type, integralInfo: m.integralInfo, integralStr: m.amount > 0 ? `+${m.amount}` : String(m.amount) }))
     return ok({ integralDetailList: page(list, body, 10) })
   }),
@@ -175,7 +172,7 @@ export const mineHandlers: HttpHandler[] = [
   signedIn('getEcchangeRecordList', ({ user, body }) =>
     ok({
       convertibleGoodsUserList: page(
-        mine.exchanges.filter((e) => e.userId === user.id).sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id),
+        mine.exchanges.filter((e) => e.userId === user.id).sort(newestFirst((e) => e.createTime)),
         body,
       ).map(({ createTime, convertibleGoodsName, convertibleConditions }) => ({ createTime, convertibleGoodsName, convertibleConditions })),
     }),
@@ -228,9 +225,9 @@ export const mineHandlers: HttpHandler[] = [
   signedIn('getFeedbackListById', ({ user, body }) =>
     ok({
       FeedbackList: page(
-        mine.feedback.filter((f) => f.userId === user.id).sort((a, b) => b.createtime.localeCompare(a.createtime) || b.id - a.id),
+        mine.feedback.filter((f) => f.userId === user.id).sort(newestFirst((f) => f.createtime)),
         body,
-      ).map((f) => ({ ...f, imageStr: feedbackPictures(f) })),
+      ).map((f) => ({ ...f, imageStr: picturesOf('sch_feedback', f.id) })),
     }),
   ),
 

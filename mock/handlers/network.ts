@@ -1,14 +1,13 @@
-import { http, HttpResponse, type HttpHandler } from 'msw'
+import { http, type HttpHandler } from 'msw'
 import { toCents } from '@/core/money'
 import { nextId, type DemoUser } from '../data'
 import { DEMO_SMS_CODE, net, type DemoCoupon, type DemoMeal, type DemoOrder } from '../data/network'
-import { fail, now, ok, page, signedIn } from './util'
+import { blank, fail, isMobile, now, ok, page, signedIn, svgResponse } from './util'
 
 // Demo server answers for the campus network: status, packages, registrations,
 // the identity check, coupons and paid orders (the ID pictures go to the shared upload). Amounts are checked to the cent,
 // as the school's server would, so a wrong total is refused rather than booked.
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const findMeal = (id: unknown) => (blank(id) ? undefined : net.meals.find((m) => String(m.id) === String(id)))
 const operatorOf = (meal: DemoMeal) => net.operators.find((o) => o.id === meal.operator)
 const registrationsOf = (user: DemoUser) => net.registrations.filter((r) => r.userId === user.id)
@@ -136,7 +135,7 @@ function logo(file: string) {
     `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120" viewBox="0 0 240 120">` +
     `<rect width="240" height="120" rx="16" fill="${colour}"/>` +
     `<text x="120" y="74" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text></svg>`
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+  return svgResponse(svg)
 }
 
 export const networkHandlers: HttpHandler[] = [
@@ -237,7 +236,7 @@ export const networkHandlers: HttpHandler[] = [
   }),
   signedIn('getCode', ({ body }) => {
     const phone = String(body.phone ?? '')
-    if (!/^1[2-9]\d{9}$/.test(phone)) return fail('手机号码格式不正确')
+    if (!isMobile(phone)) return fail('手机号码格式不正确')
     net.smsCodes.set(phone, DEMO_SMS_CODE)
     return ok({}, `验证码已发送（演示验证码 ${DEMO_SMS_CODE}）`)
   }),

@@ -4,12 +4,11 @@ import { portalProbeOnlineUrl, portalProbeUrl, WIFI_SSID } from '@/core/portal'
 import type { DemoUser } from '../data'
 import { net, type DemoOrder } from '../data/network'
 import { DEMO_PORTAL_PAGE, portalDb, type DemoPastOrder } from '../data/portal'
-import { currentUser, fail, fields, ok, page, signedIn, unauthorized } from './util'
+import { blank, fail, ok, page, signedIn } from './util'
 
 // Demo server answers for the Wi-Fi portal login, scan-to-log-in, the broadband
 // password and the order lists; plus the network itself for the demo phone's probe.
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const text = (v: unknown) => (blank(v) ? '' : String(v))
 
 /** The portal and the operators check the school's own credentials of the account. */
@@ -128,10 +127,7 @@ export const portalHandlers: HttpHandler[] = [
   }),
   // Like the school's server: a GET with the credentials in the query; a POST is refused.
   http.post(`*${API_TABLE.appPortalLogin.path}`, () => new HttpResponse(null, { status: 405 })),
-  http.get(`*${API_TABLE.appPortalLogin.path}`, async ({ request }) => {
-    const user = currentUser(request)
-    if (!user) return unauthorized()
-    const body = await fields(request)
+  signedIn('appPortalLogin', ({ body, user }) => {
     const session = portalDb.sessions.find((s) => s.uuid === text(body.uuid))
     if (!session || session.expired) return fail('二维码已失效')
     if (session.state !== 'waiting') return fail('二维码已使用')

@@ -1,13 +1,9 @@
 import type { HttpHandler } from 'msw'
 import { db, DEMO_SMS_CODE, nextId, publicUser, type DemoUser } from '../data'
-import { fail, ok, on, signedIn } from './util'
+import { fail, isMobile, ok, on, passwordFits, signedIn, text } from './util'
 
 // Demo server answers for sign-in, registration, password recovery and binding.
 // Like the real server it never echoes a password back.
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const isMobile = (phone: string) => /^1[2-9]\d{9}$/.test(phone)
-const passwordFits = (password: string) => Array.from(password).length >= 6 && Array.from(password).length <= 10
 
 function findByLogin(name: string): DemoUser | undefined {
   if (!name) return undefined

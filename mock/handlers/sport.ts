@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { testDistance } from '@/core/tools/distance'
-import { fail, fields, ok, on, page } from './util'
-import { dateTime, nextSportId, sport, type DemoBooking, type DemoRun } from '../data/sport'
+import { blank, fail, fields, now, ok, on, page } from './util'
+import { nextSportId, sport, type DemoBooking, type DemoRun } from '../data/sport'
 
 // Demo answers for sport: the track service (entities, points, the processed track
 // with its distance summed over the segments) and the run server (tasks, runs,
@@ -94,7 +94,7 @@ const runHandlers: HttpHandler[] = [
       startTime,
       endTime,
       imgUrl: String(body.imgUrl ?? ''),
-      createTime: dateTime(new Date()),
+      createTime: now(),
     }
     sport.runs.push(run)
     return ok({}, '保存成功')
@@ -167,7 +167,7 @@ const physicalHandlers: HttpHandler[] = [
   on('saveAchievement', ({ body }) => {
     const b = bookingById(body.testUserId)
     if (!b) return fail('报名不存在')
-    if (String(body.resultMsg ?? '').trim() === '') return fail('成绩不能为空')
+    if (blank(body.resultMsg)) return fail('成绩不能为空')
     if (sport.achievements.some((a) => a.testUserId === b.rId && String(a.items_id) === String(body.itemsId))) return fail('成绩已保存')
     sport.achievements.push({ testUserId: b.rId, items_id: Number(body.itemsId), result_msg: String(body.resultMsg) })
     return ok({}, '保存成功')

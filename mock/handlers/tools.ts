@@ -13,8 +13,12 @@ interface StoredFile {
 }
 
 /** Uploaded pictures by their server path (under "/userfiles/"). */
-export const uploadedFiles = new Map<string, StoredFile>()
+const uploadedFiles = new Map<string, StoredFile>()
 onReset(() => uploadedFiles.clear())
+
+/** The pictures uploaded for one record, joined by commas as the server lists them. */
+export const picturesOf = (table: string, id: number) =>
+  [...uploadedFiles.keys()].filter((path) => path.startsWith(`${table}/${id}/`)).join(',')
 
 function isFile(value: unknown): value is Blob {
   return typeof value === 'object' && value !== null && typeof (value as Blob).arrayBuffer === 'function' && typeof (value as Blob).size === 'number'

@@ -1,11 +1,26 @@
 import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import qs from 'qs'
 import { API_TABLE, type ApiKey } from '@/core/apiTable'
+import { formatDateTime } from '@/core/formEncoding'
 import { userOfToken, type DemoUser } from '../data'
 
 export const ok = (data: unknown = {}, message = '') => HttpResponse.json({ code: 200, message, data })
 export const fail = (message: string, code = 500, data: unknown = {}) => HttpResponse.json({ code, message, data })
-export const unauthorized = () => fail('登录已过期，请重新登录', 401)
+const unauthorized = () => fail('登录已过期，请重新登录', 401)
+
+/** A demo picture, drawn as SVG. */
+export const svgResponse = (svg: string) => new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+
+/** A field the request left out or sent empty. */
+export const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
+
+/** A field as text, empty when it is missing. */
+export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export const isMobile = (phone: string) => /^1[2-9]\d{9}$/.test(phone)
+
+/** The server's password rule: 6 to 10 characters. */
+export const passwordFits = (password: string) => Array.from(password).length >= 6 && Array.from(password).length <= 10
 
 /** The request's fields: the query of a GET, the form body otherwise. */
 export async function fields(request: Request): Promise<Record<string, any>> {
@@ -18,7 +33,7 @@ export async function fields(request: Request): Promise<Record<string, any>> {
   return qs.parse(await request.text())
 }
 
-export function currentUser(request: Request): DemoUser | undefined {
+function currentUser(request: Request): DemoUser | undefined {
   return userOfToken(request.headers.get('authorization'))
 }
 
@@ -47,8 +62,5 @@ export function page<T>(items: T[], body: Record<string, any>, defaultLimit = 5)
   return items.slice(offset, offset + limit)
 }
 
-export function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+/** The server's clock, in its "YYYY-MM-DD HH:mm:ss". */
+export const now = () => formatDateTime(new Date())

@@ -3,6 +3,7 @@ import type { Router } from 'vue-router'
 import { isNotBlank } from '@/core/commonUtils'
 import type { AppStore } from '@/core/store'
 import { platform } from '@/platform'
+import { goBackBy } from '@/core/navigation'
 
 /** The hardware back key: quit on a second press, four steps back, or one step back. */
 export function handleBackKey(router: Router, store: AppStore) {
@@ -17,7 +18,7 @@ export function handleBackKey(router: Router, store: AppStore) {
       showToast({ message: '再次点击退出应用', position: 'bottom' })
     }
   } else if (isNotBlank(meta.isbackPage)) {
-    router.go(-4)
+    goBackBy(router, 4)
   } else {
     router.back()
   }

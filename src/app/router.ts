@@ -1,6 +1,6 @@
 import { createRouter, createWebHashHistory, type RouteLocationNormalized, type RouterHistory, type RouteRecordRaw } from 'vue-router'
 import { isBlank } from '@/core/commonUtils'
-import { setActiveRouter } from '@/core/navigation'
+import { markHistoryStart, setActiveRouter } from '@/core/navigation'
 import start from './routes/start'
 
 declare module 'vue-router' {
@@ -36,6 +36,7 @@ export function loginGuard(to: RouteLocationNormalized) {
 }
 
 export function createAppRouter(history: RouterHistory = createWebHashHistory()) {
+  markHistoryStart(history)
   const router = createRouter({ history, routes: START_ROUTES })
   let others: Promise<void> | undefined
   let complete = false

@@ -1,4 +1,4 @@
-import type { Router } from 'vue-router'
+import type { Router, RouterHistory } from 'vue-router'
 
 // The HTTP client sends the user to the login screen on a 401 reply; it reaches
 // whichever router the app (or a test) is running with.
@@ -14,4 +14,34 @@ export function getActiveRouter(): Router | undefined {
 
 export function redirectToLogin() {
   void activeRouter?.replace('/login')
+}
+
+// Where the app's own entries begin in the browser history: anything before them
+// belongs to whatever opened the page, and the phone's web view has nothing there.
+const historyStarts = new WeakMap<RouterHistory, number>()
+
+function positionOf(history: RouterHistory): number | undefined {
+  const position = (history.state as { position?: unknown } | null)?.position
+  return typeof position === 'number' ? position : undefined
+}
+
+/** Remembers the history entry the app started on. */
+export function markHistoryStart(history: RouterHistory) {
+  const position = positionOf(history)
+  if (position !== undefined) historyStarts.set(history, position)
+}
+
+/**
+ * Goes `steps` screens back, but never past the app's first screen: a step beyond it
+ * would leave the page, or do nothing and leave the student on the screen. With fewer
+ * screens behind, it goes back as far as there are; with none, to the home page.
+ */
+export function goBackBy(router: Router, steps: number) {
+  const history = router.options.history
+  const here = positionOf(history)
+  const start = historyStarts.get(history)
+  // A history that does not count its entries (the tests' memory history) goes as asked.
+  const behind = here === undefined || start === undefined ? steps : here - start
+  if (behind > 0) router.go(-Math.min(steps, behind))
+  else void router.replace('/index')
 }

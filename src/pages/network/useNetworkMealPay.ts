@@ -4,6 +4,7 @@ import { showSuccessToast, showToast } from 'vant'
 import dayjs from 'dayjs'
 import { API } from '@/core/config'
 import { get, post } from '@/core/http'
+import { goBackBy } from '@/core/navigation'
 import { isBlank, isNotBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { useTools } from '@/core/tools'
@@ -133,7 +134,7 @@ export function useNetworkMealPay(query: { mealId?: unknown; month?: unknown }) 
     }
   }
 
-  const goBackTwo = () => later(BACK_DELAY, () => router.go(-2))
+  const goBackTwo = () => later(BACK_DELAY, () => goBackBy(router, 2))
 
   function queryOrder(method: PayMethod) {
     const url = method === '0' ? API.alipayQueryOrder : API.weChatQueryOrder
