@@ -4,12 +4,13 @@ import { server } from '@mock/node'
 // few milliseconds of real time (more on a busy machine), so a test that acts and then
 // looks must wait for the answers rather than for a fixed number of ticks. A request
 // whose handler has been working for a while (a test holding the reply back on
-// purpose) is not waited for.
+// purpose) is not waited for; "a while" is long enough for a handler starved of CPU
+// on a loaded machine.
 
 let inFlight = 0
 /** Requests inside a handler, with the real time they reached it. */
 const inHandler = new Map<string, number>()
-const HELD_BACK = 60
+const HELD_BACK = 200
 
 // Captured before any test fakes the timers.
 const realImmediate = globalThis.setImmediate

@@ -7,7 +7,7 @@
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** Dates go to the server as local "YYYY-MM-DD HH:mm:ss". */
-function formatDateTime(d: Date): string {
+export function formatDateTime(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 

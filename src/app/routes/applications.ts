@@ -82,7 +82,7 @@ function kindRoutes(kind: ApplicationKind): RouteRecordRaw[] {
 
 const routes: RouteRecordRaw[] = [
   ...KINDS.flatMap(kindRoutes),
-  ...RECOMMENDATION_FORMS.map((form) => ({ ...route(`/applicationForm/${form}`, true), component: recommendationForm, props: { form } }) as RouteRecordRaw),
+  ...RECOMMENDATION_FORMS.map((form) => ({ ...route(`/applicationForm/${form}`, true), component: recommendationForm }) as RouteRecordRaw),
 ]
 
 export default routes
