@@ -100,4 +100,16 @@ describe('campus life in the demo', () => {
     await expect.poll(() => page.locator('[data-test="part-time"]').count()).toBe(2)
     await page.screenshot({ path: 'e2e/screenshots/recruit.png' })
   })
+
+  it('reaches a club list and the grade detail by tapping the discovery menu', async () => {
+    const page = await signIn()
+    await page.locator('.footer-tabbar').getByText('发现').click()
+    await visible(page, '文艺类社团').click()
+    await expect.poll(() => currentHash(page)).toContain('#/find/group/groupList?pid=911')
+    await visible(page, '话剧社').waitFor()
+    await page.goBack()
+    await visible(page, '成绩详情').click()
+    await expect.poll(() => currentHash(page)).toBe('#/find/gradeDetail')
+    await visible(page, '平均分').waitFor()
+  })
 })

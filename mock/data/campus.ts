@@ -2,6 +2,7 @@
 // the library, jobs, the timetable and grades. Re-seeded with the rest of the data set.
 import { db, onReset } from '../data'
 import { content } from './content'
+import { home } from './home'
 
 export interface DemoShop {
   id: number
@@ -336,6 +337,21 @@ export type CampusData = ReturnType<typeof seed>
 
 export const campus = {} as CampusData
 
+/**
+ * Campus screens that only an entry of the school's discovery menu opens and that the home data
+ * set's menu does not list; the reset adds them to its "校园生活" group.
+ */
+const CAMPUS_MENU_ENTRIES = [
+  { name: '我的班级', url: '/find/class/index' },
+  { name: '更多职位', url: '/find/recruit/positionItem' },
+  { name: '职位搜索', url: '/find/recruit/SeachRecruitList' },
+  { name: '附近岗位', url: '/find/recruit/RecruitList?type=附近岗位' },
+  { name: '我的课程', url: '/find/course/index' },
+  { name: '成绩查询', url: '/find/achievement/index' },
+  { name: '成绩详情', url: '/find/gradeDetail' },
+  { name: '文艺类社团', url: '/find/group/groupList?pid=911&typeName=文艺类' },
+]
+
 onReset(() => {
   Object.assign(campus, seed())
   // 林晓 is her class's monitor, so the demo can post bulletins and hand the role over.
@@ -343,6 +359,9 @@ onReset(() => {
   if (monitor) monitor.jobtype = 2
   // The driving schools' and clubs' columns and articles live with the other columns.
   content.columns.push(...campus.cmsColumns.map(({ id, name, filepath, module }) => ({ id, name, sort: id, filepath, module })))
+  const onMenu = new Set(home.findMenu.SecondLevel.map((e) => e.url.split('?')[0]))
+  const missing = CAMPUS_MENU_ENTRIES.filter((e) => !onMenu.has(e.url.split('?')[0]))
+  home.findMenu.SecondLevel.push(...missing.map(({ name, url }, i) => ({ id: 71 + i, pid: 3, name, url, menuFilepath: `home/menu-${71 + i}.svg` })))
   content.articles.push(
     ...campus.cmsArticles.map(({ id, columnId, title, description, content: html, isTopping, creatTime, hits, getImgs }) => ({
       id,
