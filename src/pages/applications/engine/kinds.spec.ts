@@ -233,7 +233,8 @@ describe('kind descriptors', () => {
   })
 
   it('only described kinds get the engine screens; the rest keep their placeholders', () => {
-    const engine = applications.filter((r) => r.props)
+    // The recommendation routes carry a prop too (their form's name), but no kind.
+    const engine = applications.filter((r) => !!r.props && typeof r.props === 'object' && 'kind' in r.props)
     expect(engine).toHaveLength(4 * Object.keys(KINDS).length)
     expect(new Set(engine.map((r) => (r.props as { kind: string }).kind))).toEqual(new Set(Object.keys(KINDS)))
   })
