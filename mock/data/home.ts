@@ -79,10 +79,10 @@ const APPLICATION_KINDS: Record<number, Array<[string, string]>> = {
     ['国家助学金申请', '/index/nationalGrantsIndex'],
   ],
   204: [
-    ['优秀个人推荐表', '/applicationForm/excellentPersonal'],
-    ['先进集体推荐表', '/applicationForm/advancedGroup'],
-    ['先进学生团体推荐表', '/applicationForm/advancedStudentGroup'],
-    ['优秀党员推荐表', '/applicationForm/excellentPartyMember'],
+    ['优秀个人推荐', '/applicationForm/excellentPersonal'],
+    ['先进团支部推荐', '/applicationForm/advancedGroup'],
+    ['先进学生党支部推荐', '/applicationForm/advancedStudentGroup'],
+    ['优秀学生党员推荐', '/applicationForm/excellentPartyMember'],
   ],
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { home } from '@mock/data/home'
 import { mountApp, recordRequests, signInAs } from '../../../tests/helpers'
 
 const labels = () => [...document.querySelectorAll('.recommendation .van-field__label')].map((l) => l.textContent ?? '')
@@ -54,5 +55,21 @@ describe('recommendation forms', () => {
     await flushPromises()
     const checked = [...document.querySelectorAll('.van-radio')].filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent)
     expect(checked).toEqual(['优秀学生干部'])
+  })
+
+  it('the demo menu names each form by the title its screen shows', async () => {
+    const entries = Object.values(home.findById)
+      .flat()
+      .filter((e) => e.url.startsWith('/applicationForm/'))
+    expect(entries.map((e) => e.url).sort()).toEqual(
+      ['/applicationForm/advancedGroup', '/applicationForm/advancedStudentGroup', '/applicationForm/excellentPartyMember', '/applicationForm/excellentPersonal'],
+    )
+    signInAs()
+    const { router } = await mountApp('/applicationForm/excellentPersonal')
+    for (const entry of entries) {
+      await router.push(entry.url)
+      await flushPromises()
+      expect(title(), entry.url).toBe(entry.name)
+    }
   })
 })

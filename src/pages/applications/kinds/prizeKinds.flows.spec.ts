@@ -62,6 +62,8 @@ describe('school scholarship form', () => {
 
     await tapFooter(0)
     expect(await shownToast()).toBe('请输入获奖信息')
+    // Let this toast run out: on a busy machine it could otherwise be fading just as the next one shows.
+    await vi.advanceTimersByTimeAsync(2500)
     await fillAllButRank()
     await addAward(A.awardName, A.awardAddress)
     await addAward(B.awardName, B.awardAddress)

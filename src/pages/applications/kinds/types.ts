@@ -54,7 +54,8 @@
  * 500 ms after a success; a refused or failed save keeps every field. The edit page
  * checks only what it shows (and what its widgets `fills`), sends the rest as loaded,
  * never cuts a stored text longer than a field's limit, and sends nothing until a
- * record has loaded.
+ * record has loaded. The label column fits the page's longest label (`engine/labels.ts`);
+ * a label too long for any column sits above its field, so a kind never sets a width.
  *
  * ## Mock records
  * `mock/data/applications.ts` seeds six records per kind for the demo student (a draft
