@@ -80,7 +80,7 @@ describe('fitness tests in the demo', () => {
 
     // Book: sex, a day three days on, the morning.
     await row('春季体质测试').click()
-    await page.getByText('选择性别').click()
+    await page.locator('.van-cell', { hasText: '性别' }).click()
     await page.locator('.van-action-sheet__item', { hasText: '女' }).click()
     await page.getByText('选择体测时间', { exact: true }).click()
     await page.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)').nth(3).click()

@@ -6,7 +6,8 @@ export interface DemoUser {
   name: string
   phone: string
   password: string
-  sex: string
+  /** 1 male, 2 female, 0 unknown: the code the server's user record carries. */
+  sex: number
   iDcard: string
   studentNum: string
   jobtype: number
@@ -53,7 +54,7 @@ function seed() {
         name: '林晓',
         phone: '13800000001',
         password: 'demo123',
-        sex: '女',
+        sex: 2,
         iDcard: '110101200001011234',
         studentNum: '20210001',
         jobtype: 1,
@@ -65,7 +66,7 @@ function seed() {
         name: '新同学',
         phone: '13800000002',
         password: 'demo456',
-        sex: '男',
+        sex: 1,
         iDcard: '',
         studentNum: '',
         jobtype: 1,

@@ -119,7 +119,7 @@ export const mineHandlers: HttpHandler[] = [
   }),
   signedIn('getUser', ({ user }) =>
     ok({
-      user: { avatar: user.filepath, account: user.account, sex: user.sex === '男' ? 1 : user.sex === '女' ? 2 : 0, birthday: mine.birthdays[user.id] ?? '' },
+      user: { avatar: user.filepath, account: user.account, sex: user.sex, birthday: mine.birthdays[user.id] ?? '' },
       dept2: { name: '澜川学府' },
       dept: { name: '信息工程学院' },
     }),

@@ -57,7 +57,7 @@ export const signinHandlers: HttpHandler[] = [
       name,
       phone,
       password,
-      sex: '',
+      sex: 0,
       iDcard: '',
       studentNum: '',
       jobtype: 1,
