@@ -9,9 +9,24 @@ export async function launch(): Promise<Browser> {
   })
 }
 
-/** A phone-size page of the demo app, waiting until the root has mounted. */
-export async function openApp(browser: Browser, hash = '', setup?: (page: Page) => Promise<void>): Promise<Page> {
+export interface OpenOptions {
+  /** Start as a fresh install, whose home page runs the first-use guide; otherwise the guide counts as seen. */
+  firstUse?: boolean
+}
+
+/**
+ * A phone-size page of the demo app, waiting until the root has mounted. Each page has a
+ * context of its own, so no stored key of an earlier flow reaches it; the first-use guide
+ * counts as seen unless asked for, since its overlay would cover the home page for any flow
+ * that taps there.
+ */
+export async function openApp(browser: Browser, hash = '', setup?: (page: Page) => Promise<void>, options: OpenOptions = {}): Promise<Page> {
   const context = await browser.newContext(PHONE)
+  if (!options.firstUse) {
+    await context.addInitScript(() => {
+      if (localStorage.getItem('isFirstUse') === null) localStorage.setItem('isFirstUse', 'false')
+    })
+  }
   const page = await context.newPage()
   const base = inject('baseUrl')
   if (setup) {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { currentHash, go, launch, openApp } from './browser'
-import { PICTURE, signIn as signInAs } from './kit'
+import { closeSignInPopup, PICTURE, signIn as signInAs } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -103,6 +103,7 @@ describe('campus life in the demo', () => {
 
   it('reaches a club list and the grade detail by tapping the discovery menu', async () => {
     const page = await signIn()
+    await closeSignInPopup(page)
     await page.locator('.footer-tabbar').getByText('发现').click()
     await visible(page, '文艺类社团').click()
     await expect.poll(() => currentHash(page)).toContain('#/find/group/groupList?pid=911')

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { currentHash, go, launch } from './browser'
-import { signedIn } from './kit'
+import { closeSignInPopup, signedIn } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -66,10 +66,9 @@ describe('articles, columns and chat in the demo', () => {
   })
 
   it('from the discovery tab finds a classmate, invites them, and taps the new friend to chat', async () => {
-    const page = await signedIn(browser, (p) => p.evaluate(() => localStorage.setItem('isFirstUse', 'false')))
+    const page = await signedIn(browser)
     // 林晓 has not signed in today: the home offers the daily sign-in first.
-    await page.locator('.home-sign .van-popup__close-icon').click()
-    await page.locator('.home-sign').waitFor({ state: 'hidden' })
+    await closeSignInPopup(page)
     await page.locator('.footer-tabbar').getByText('发现').click()
     await page.locator('.find__entry', { hasText: '同学在线' }).click()
     await expect.poll(() => currentHash(page)).toBe('#/find/classmateOnline/index')

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { currentHash, launch } from './browser'
-import { signedIn } from './kit'
+import { closeSignInPopup, signedIn } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -9,21 +9,14 @@ afterAll(async () => browser?.close())
 
 /** Signed in on the home page, with the guide already seen. */
 async function home(): Promise<Page> {
-  const page = await signedIn(browser, (p) => p.evaluate(() => localStorage.setItem('isFirstUse', 'false')))
+  const page = await signedIn(browser)
   await page.locator('.msg-item').first().waitFor()
   return page
 }
 
-async function closeSignInPopup(page: Page) {
-  const close = page.locator('.home-sign .van-popup__close-icon')
-  await close.waitFor()
-  await close.click()
-  await page.locator('.home-sign').waitFor({ state: 'hidden' })
-}
-
 describe('home, discovery and messages in the demo', () => {
   it('a fresh install steps through the first-use guide once, under which the icons take no taps', async () => {
-    const page = await signedIn(browser)
+    const page = await signedIn(browser, undefined, { firstUse: true })
     const title = page.locator('.driver-popover-title')
     await expect.poll(() => title.textContent()).toBe('校园网络')
     await page.screenshot({ path: 'e2e/screenshots/home-guide.png' })

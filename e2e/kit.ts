@@ -1,6 +1,6 @@
 import { expect } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { currentHash, go, openApp } from './browser'
+import { currentHash, go, openApp, type OpenOptions } from './browser'
 
 // Steps the browser flows share: signing in, reading the demo server, waiting for a calm screen.
 
@@ -26,10 +26,18 @@ export async function signIn(page: Page, username?: string, password?: string) {
 }
 
 /** A new page of the app, signed in as the demo student; `setup` runs before the app starts. */
-export async function signedIn(browser: Browser, setup?: (page: Page) => Promise<void>): Promise<Page> {
-  const page = await openApp(browser, '', setup)
+export async function signedIn(browser: Browser, setup?: (page: Page) => Promise<void>, options?: OpenOptions): Promise<Page> {
+  const page = await openApp(browser, '', setup, options)
   await signIn(page)
   return page
+}
+
+/** Closes the day's sign-in pop-up that the home page opens for a student not signed in today. */
+export async function closeSignInPopup(page: Page) {
+  const close = page.locator('.home-sign .van-popup__close-icon')
+  await close.waitFor()
+  await close.click()
+  await page.locator('.home-sign').waitFor({ state: 'hidden' })
 }
 
 /** Reads the demo server's data set in the page (the demo worker answers there). */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { currentHash, go, launch, openApp } from './browser'
-import { PICTURE, readDemo, settled, signedIn, signIn } from './kit'
+import { closeSignInPopup, PICTURE, readDemo, settled, signedIn, signIn } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -99,11 +99,9 @@ describe('campus network in the demo, from sign-in to a paid order', () => {
   })
 
   it('paid from the discovery tab, the payment goes back to the discovery tab and stays in the app', async () => {
-    const page = await signedIn(browser, (p) => p.evaluate(() => localStorage.setItem('isFirstUse', 'false')))
+    const page = await signedIn(browser)
     // The daily sign-in pop-up greets the student on the home page first.
-    const close = page.locator('.home-sign .van-popup__close-icon')
-    await close.click()
-    await page.locator('.home-sign').waitFor({ state: 'hidden' })
+    await closeSignInPopup(page)
     await page.locator('.van-tabbar-item', { hasText: '发现' }).click()
     await page.getByText('套餐续费', { exact: true }).click()
     await page.getByText('费用支付', { exact: true }).waitFor()

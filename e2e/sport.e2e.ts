@@ -83,7 +83,18 @@ describe('fitness tests in the demo', () => {
     await page.locator('.van-cell', { hasText: '性别' }).click()
     await page.locator('.van-action-sheet__item', { hasText: '女' }).click()
     await page.getByText('选择体测时间', { exact: true }).click()
-    await page.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)').nth(3).click()
+    // The calendar scrolls to its default day as it opens: tap only once it is still, and see the tap taken
+    // before confirming, or the confirm books today, whose morning may have passed.
+    const days = page.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
+    await page.locator('.van-calendar__day--selected').waitFor()
+    const target = days.nth(3)
+    const label = (await target.textContent())?.trim()
+    await expect
+      .poll(async () => {
+        await target.click()
+        return (await page.locator('.van-calendar__day--selected').textContent())?.trim()
+      })
+      .toBe(label)
     await page.locator('.van-calendar__confirm').click()
     await page.getByText('选择体测时段', { exact: true }).click()
     await page.locator('.van-action-sheet__item', { hasText: '上午' }).click()

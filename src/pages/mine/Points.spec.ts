@@ -102,7 +102,10 @@ describe('points mall', () => {
     const seen = recordRequests()
     const { wrapper } = await openScreen('/integralMall/index')
     wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
-    await flushPromises()
+    await vi.waitFor(() => expect(cards()).toHaveLength(6))
+    // The fake clock moves in steps: a tap in the same millisecond as the card was drawn is
+    // one the framework drops as belonging to an earlier event, which no finger can do.
+    await vi.advanceTimersByTimeAsync(1)
     // The T-shirt costs 200 points: more than the student has.
     cards()[5].click()
     await vi.waitFor(() => expect(dialogTitle()).toBe('积分兑换'))
