@@ -13,4 +13,24 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // One door for toasts and dialogs, so they show in the order they are asked for.
+    name: 'app/one-toast-door',
+    ignores: ['src/core/toast.ts', 'src/core/dialog.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'vant',
+              importNames: ['showToast', 'showFailToast', 'showSuccessToast', 'showLoadingToast', 'closeToast', 'showDialog', 'showConfirmDialog', 'closeDialog'],
+              message: 'Toasts and dialogs go through @/core/toast and @/core/dialog.',
+            },
+          ],
+          patterns: [{ group: ['vant/es/toast', 'vant/es/toast/*', 'vant/es/dialog', 'vant/es/dialog/*', 'vant/lib/*'], message: 'Toasts and dialogs go through @/core/toast and @/core/dialog.' }],
+        },
+      ],
+    },
+  },
 )

@@ -105,9 +105,24 @@ describe('campus network in the demo, from sign-in to a paid order', () => {
     await page.locator('.van-tabbar-item', { hasText: '发现' }).click()
     await page.getByText('套餐续费', { exact: true }).click()
     await page.getByText('费用支付', { exact: true }).waitFor()
+    // Every toast text as it is drawn, with the time: the order's message must stand until the
+    // payment's own request half a second later, not be covered by the order's loading toast.
+    await page.evaluate(() => {
+      const seen: Array<[string, number]> = ((window as unknown as { toasts: Array<[string, number]> }).toasts = [])
+      new MutationObserver(() => {
+        const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.style.display !== 'none')
+        const text = toast?.textContent?.trim() ?? ''
+        if (text && seen.at(-1)?.[0] !== text) seen.push([text, performance.now()])
+      }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+    })
     await page.getByRole('button', { name: '确定支付' }).click()
     await page.getByRole('button', { name: '确认支付' }).click()
     await page.getByText('支付成功').waitFor()
+    const toasts = await page.evaluate(() => (window as unknown as { toasts: Array<[string, number]> }).toasts)
+    const at = toasts.findIndex(([text]) => text === '订单生成成功，正在调起支付')
+    expect(at, JSON.stringify(toasts)).toBeGreaterThan(-1)
+    const next = toasts[at + 1]
+    expect(next === undefined || next[1] - toasts[at][1] >= 400, JSON.stringify(toasts)).toBe(true)
     // One screen stands behind the payment here, not the two it goes back over.
     await expect.poll(() => currentHash(page), { timeout: 5000 }).toBe('#/find')
   })

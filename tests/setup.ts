@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
-import { closeToast, closeDialog } from 'vant'
+import { closeToast } from '@/core/toast'
+import { closeDialog } from '@/core/dialog'
 import { server } from '@mock/node'
 import { reset } from '@mock/data'
 import { useFakePlatform } from './platform'

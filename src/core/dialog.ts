@@ -5,10 +5,11 @@ import type { DialogOptions } from 'vant'
 
 type Kit = typeof import('vant/es/dialog')
 
+let kit: Kit | undefined
 let loading: Promise<Kit> | undefined
 
 export function loadDialog(): Promise<Kit> {
-  loading ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
+  loading ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => (kit = m))
   return loading
 }
 
@@ -20,4 +21,10 @@ export function showDialog(options: DialogOptions): Promise<unknown> {
 /** Resolves on "确认", rejects on "取消", as the kit's own does. */
 export function showConfirmDialog(options: DialogOptions): Promise<unknown> {
   return loadDialog().then((k) => k.showConfirmDialog(options))
+}
+
+/** Closes what is showing; before the kit has been asked for, nothing can be showing. */
+export function closeDialog() {
+  if (kit) kit.closeDialog()
+  else if (loading) void loading.then((k) => k.closeDialog())
 }

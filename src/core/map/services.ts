@@ -1,4 +1,4 @@
-import { showToast } from 'vant'
+import { showToast } from '@/core/toast'
 import { bdMap, MAP_HOST } from '../config'
 import { isNotBlank } from '../commonUtils'
 import { appInfo } from '@/platform/appInfo'

@@ -1,4 +1,4 @@
-import { showToast } from 'vant'
+import { showToast } from '@/core/toast'
 import { isBlank } from '../commonUtils'
 import {
   payment,

@@ -1,4 +1,4 @@
-import { closeToast, showLoadingToast } from 'vant'
+import { closeToast, showLoadingToast } from '@/core/toast'
 import { HTTP_STATE } from '@/core/config'
 import { upload, type UploadResult } from '@/platform/upload'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
-import { closeToast } from 'vant'
+import { closeToast } from '@/core/toast'
 import { server } from '@mock/node'
 import { fail, ok, on } from '@mock/handlers/util'
 import { DEMO_PORTAL_PAGE, portalDb } from '@mock/data/portal'

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { showConfirmDialog } from 'vant'
+import { showConfirmDialog } from '@/core/dialog'
 import type { MealOrderForm } from './types'
 import { textOf } from './types'
 import { escapeHtml } from '@/core/text'

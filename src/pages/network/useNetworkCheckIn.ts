@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { showFailToast } from 'vant'
+import { showFailToast } from '@/core/toast'
 import { API } from '@/core/config'
 import { FINISH_DELAY, post } from '@/core/http'
 import { isBlank, isNotBlank } from '@/core/commonUtils'

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { showSuccessToast, showToast } from 'vant'
+import { showSuccessToast, showToast } from '@/core/toast'
 import dayjs from 'dayjs'
 import { API } from '@/core/config'
 import { get, post } from '@/core/http'

@@ -1,4 +1,4 @@
-import { showConfirmDialog } from 'vant'
+import { showConfirmDialog } from '@/core/dialog'
 
 // The login screen's network-switch questions. Loaded only when one is asked, so
 // the dialog's code and style stay out of the first screen.

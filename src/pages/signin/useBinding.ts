@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { showSuccessToast } from 'vant'
+import { showSuccessToast } from '@/core/toast'
 import { API } from '@/core/config'
 import { FINISH_DELAY } from '@/core/http'
 import { useStore } from '@/core/store'

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { showToast } from 'vant'
+import { showToast } from '@/core/toast'
 import { API } from '@/core/config'
 import { isNotBlank } from '@/core/commonUtils'
 import { useButtonPost } from '@/composables/useButtonPost'

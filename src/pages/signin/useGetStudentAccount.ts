@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { showToast } from 'vant'
+import { showToast } from '@/core/toast'
 import { API } from '@/core/config'
 import { isBlank, isNotBlank } from '@/core/commonUtils'
 import { useButtonPost } from '@/composables/useButtonPost'

@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { showFailToast } from 'vant'
+import { showFailToast } from '@/core/toast'
 import { API } from '@/core/config'
 import { isBlank } from '@/core/commonUtils'
 import { isBadNewPassword } from './rules'

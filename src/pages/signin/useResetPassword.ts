@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { showToast } from 'vant'
+import { showToast } from '@/core/toast'
 import { API } from '@/core/config'
 import { isBlank } from '@/core/commonUtils'
 import { isPasswordLengthOk, queryText } from './rules'

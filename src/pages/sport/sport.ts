@@ -1,6 +1,6 @@
 // Records of the run server as the sport screens read them, and the small rules
 // they share. Any field may be missing in a bad reply.
-import { showConfirmDialog } from 'vant'
+import { showConfirmDialog } from '@/core/dialog'
 import { isBlank } from '@/core/commonUtils'
 import { FINISH_DELAY } from '@/core/http'
 import { setCount } from '@/core/tools/dates'

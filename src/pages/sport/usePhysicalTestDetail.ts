@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { showFailToast, showSuccessToast, showToast } from 'vant'
+import { showFailToast, showSuccessToast, showToast } from '@/core/toast'
 import { useRoute, useRouter } from 'vue-router'
 import { API } from '@/core/config'
 import { post } from '@/core/http'

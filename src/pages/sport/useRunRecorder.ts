@@ -1,5 +1,5 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
-import { showToast } from 'vant'
+import { showToast } from '@/core/toast'
 import { useRoute, useRouter } from 'vue-router'
 import { API } from '@/core/config'
 import { post } from '@/core/http'

@@ -1,4 +1,4 @@
-import { showFailToast } from 'vant'
+import { showFailToast } from '@/core/toast'
 import { useRouter } from 'vue-router'
 import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'

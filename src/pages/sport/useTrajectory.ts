@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { showToast } from 'vant'
+import { showToast } from '@/core/toast'
 import { useRoute } from 'vue-router'
 import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'

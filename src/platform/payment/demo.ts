@@ -1,4 +1,4 @@
-import { showConfirmDialog } from 'vant'
+import { showConfirmDialog } from '@/core/dialog'
 import { alipayAmount } from './amount'
 import type { PaymentBridge, WechatSdkParams } from './types'
 

@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { showConfirmDialog, showFailToast } from 'vant'
+import { showFailToast } from '@/core/toast'
+import { showConfirmDialog } from '@/core/dialog'
 import { API } from '@/core/config'
 import { isBlank } from '@/core/commonUtils'
 import { useTools } from '@/core/tools'

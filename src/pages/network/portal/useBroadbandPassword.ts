@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { showToast } from 'vant'
+import { showToast } from '@/core/toast'
 import { API } from '@/core/config'
 import { post } from '@/core/http'
 import { isBlank, isNotBlank } from '@/core/commonUtils'

@@ -1,6 +1,7 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { closeDialog, closeToast, showConfirmDialog, showDialog, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showSuccessToast, showToast } from '@/core/toast'
+import { closeDialog, showConfirmDialog, showDialog } from '@/core/dialog'
 import { API } from '@/core/config'
 import { get, post } from '@/core/http'
 import { isBlank, isNotBlank } from '@/core/commonUtils'

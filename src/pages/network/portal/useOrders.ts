@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { showConfirmDialog } from 'vant'
+import { showConfirmDialog } from '@/core/dialog'
 import { API } from '@/core/config'
 import { get, post } from '@/core/http'
 import { isBlank } from '@/core/commonUtils'

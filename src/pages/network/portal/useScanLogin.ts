@@ -1,6 +1,6 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { showFailToast, showToast } from 'vant'
+import { showFailToast, showToast } from '@/core/toast'
 import { API } from '@/core/config'
 import { FINISH_DELAY, post } from '@/core/http'
 import { isUnavailable } from '@/core/portal'
