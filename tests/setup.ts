@@ -9,6 +9,8 @@ import { trackRequests } from './requests'
 import { loadToast } from '@/core/toast'
 import { loadDialog } from '@/core/dialog'
 import { allRoutes } from '@/app/router'
+import { setLoadingSink } from '@/core/http'
+import { storeLoadingSink } from '@/core/store'
 
 // A screen loads its chunk on first use; on a busy machine that alone can take longer
 // than the second `vi.waitFor` allows by default. Its callers may still set their own.
@@ -19,6 +21,9 @@ vi.waitFor = ((callback, options) =>
 // Vant's toast and dialog live in body-level singletons, so the body itself is
 // never cleared; the screens are unmounted instead.
 enableAutoUnmount(afterEach)
+
+// As the app does at start-up: the client reports its requests to the store.
+setLoadingSink(storeLoadingSink)
 
 beforeAll(async () => {
   // Loaded up front, so a toast or dialog shows at once as it does once a phone has used one.

@@ -3,9 +3,9 @@
 // insert's field names become the record's, and what a sample record holds; the demo
 // student gets six records of each kind, in every approval state. Re-seeded with the
 // rest of the data set.
-import type { ApiKey } from '@/core/apiTable'
 import { db, onReset, showInPage } from '../data'
 import { SCHOLARSHIP_ROWS } from './scholarships'
+import type { KindRow } from './kindRow'
 
 export type DemoApplication = Record<string, unknown> & {
   id: number
@@ -15,21 +15,6 @@ export type DemoApplication = Record<string, unknown> & {
   applyTime: string
   process: string
   remark: string
-}
-
-export interface KindRow {
-  list: ApiKey
-  insert: ApiKey
-  byId: ApiKey
-  update: ApiKey
-  listField: string
-  recordKey: string
-  /** insert field → record field, where the two differ. */
-  renames?: Readonly<Record<string, string>>
-  /** The kind's own fields of a stored record; `n` numbers the samples. */
-  sample: (n: number) => Record<string, unknown>
-  /** What the server makes of an insert's or update's fields before keeping them (after `renames`). */
-  store?: (fields: Record<string, unknown>) => Record<string, unknown>
 }
 
 const dorm = (n: number) => ({

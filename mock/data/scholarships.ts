@@ -2,7 +2,7 @@
 // server returns them: codes as numbers, dates in the server's long form, award lists as
 // lists (some empty). The kinds' rows in ./applications seed one in each state.
 
-import type { KindRow } from './applications'
+import type { KindRow } from './kindRow'
 
 type Fields = Record<string, unknown>
 

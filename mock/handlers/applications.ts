@@ -1,5 +1,6 @@
 import { nextId } from '../data'
-import { apps, KIND_ROWS, type DemoApplication, type KindRow } from '../data/applications'
+import { apps, KIND_ROWS, type DemoApplication } from '../data/applications'
+import type { KindRow } from '../data/kindRow'
 import { fail, now, ok, signedIn } from './util'
 
 // The demo server's four calls for every application kind in KIND_ROWS. Like the

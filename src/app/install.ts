@@ -1,6 +1,8 @@
 import { defineAsyncComponent, type App } from 'vue'
 import type { Router } from 'vue-router'
 import { install as installTools } from '@/core/tools'
+import { setLoadingSink } from '@/core/http'
+import { storeLoadingSink } from '@/core/store'
 import ViewBox from '@/components/ViewBox.vue'
 import { installTapFix } from './tapFix'
 import logo from '../assets/icon_logo1.png'
@@ -9,6 +11,7 @@ import logo from '../assets/icon_logo1.png'
 export function installServices(app: App) {
   // Toasts and dialogs are Vant's function APIs (showToast, showConfirmDialog),
   // imported where used; their style sheets come with them (see vite.config.ts).
+  setLoadingSink(storeLoadingSink)
   installTools(app)
   app.component('view-box', ViewBox)
   // The login screen has no title bar, so the bar (and its icons) load with the

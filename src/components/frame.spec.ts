@@ -5,7 +5,8 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import ViewBox from './ViewBox.vue'
 import MyHeader from './MyHeader.vue'
 import SvgIcon from './SvgIcon.vue'
-import { monoSymbols, symbolMarkup } from './iconSprite'
+import { monoSymbols } from './iconSprite'
+import { symbolMarkup } from './iconPaths'
 import { colouredSymbols } from './iconSpriteColoured'
 
 describe('view-box: the footer steps aside for the keyboard', () => {

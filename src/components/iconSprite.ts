@@ -1,13 +1,7 @@
 // The app's own small icons, one <symbol> each, all taking the icon's colour.
 // The four pictures with colours of their own (iconSpriteColoured.ts) join the
 // same sprite a moment later: no first screen shows them.
-export type SymbolEntry = [id: string, viewBox: string, paths: string]
-
-export const sq = '0 0 1024 1024'
-export const dot = (cx: number, cy: number, r: number) => `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0-${2 * r} 0z`
-export const ring = (cx: number, cy: number, r: number, w: number) =>
-  `${dot(cx, cy, r)}M${cx - r + w} ${cy}a${r - w} ${r - w} 0 1 1 ${2 * (r - w)} 0a${r - w} ${r - w} 0 1 1-${2 * (r - w)} 0z`
-export const p = (d: string, fill?: string) => `<path${fill ? ` fill="${fill}"` : ''} d="${d}"/>`
+import { dot, p, ring, sq, symbolMarkup, type SymbolEntry } from './iconPaths'
 
 export const monoSymbols: SymbolEntry[] = [
   ['icon-dingwei', sq, p(`${ring(512, 512, 320, 64)}M480 64h64v128h-64zM480 832h64v128h-64zM64 480h128v64H64zM832 480h128v64H832z${dot(512, 512, 96)}`)],
@@ -23,8 +17,6 @@ export const monoSymbols: SymbolEntry[] = [
   ['icon-yuandian', sq, p(dot(512, 512, 256))],
   ['icon-tishi', sq, p(`${ring(512, 512, 448, 64)}M480 256h64v352h-64z${dot(512, 720, 40)}`)],
 ]
-
-export const symbolMarkup = (list: SymbolEntry[]) => list.map(([id, box, paths]) => `<symbol id="${id}" viewBox="${box}">${paths}</symbol>`).join('')
 
 const svgOpen = '<svg aria-hidden="true" style="position:absolute;width:0;height:0;overflow:hidden">'
 

@@ -1,4 +1,4 @@
-import { dot, p, ring, sq, type SymbolEntry } from './iconSprite'
+import { dot, p, ring, sq, type SymbolEntry } from './iconPaths'
 
 // The sprite's symbols with colours of their own: the pay marks, the alarm clock
 // and the empty-list picture. Their paths carry fills, so the icon's colour

@@ -1,10 +1,9 @@
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast } from './toast'
 import { BASES, HTTP_STATE } from './config'
 import { isNotBlank } from './commonUtils'
-import { useStore } from './store'
 import { redirectToLogin } from './navigation'
 import { encodeForm } from './formEncoding'
-import type { ApiResponse, RequestOptions } from './types'
+import type { ApiResponse, LoadingSink, RequestOptions } from './types'
 
 export const NETWORK_ERROR = '网络连接异常'
 const REQUEST_FAILED = '请求失败'
@@ -19,6 +18,14 @@ const DEFAULTS: Required<Omit<RequestOptions, 'isShowLoading'>> = {
   isShowMessage: false,
   timeout: 60000,
   isCache: false,
+}
+
+// Until the app hands over its loading list, requests in flight are counted nowhere.
+let loadingSink: LoadingSink = { begin() {}, end() {} }
+
+/** Where the client reports its requests in flight (the store's loading list, in the app). */
+export function setLoadingSink(sink: LoadingSink) {
+  loadingSink = sink
 }
 
 /** The token goes only to the school's own servers, never to outside services. */
@@ -47,9 +54,7 @@ async function parseEnvelope(res: Response): Promise<ApiResponse> {
 
 /** Runs 500 ms after an answer: drops the oldest loading entry and shows or clears a toast. */
 function finishRequest(message: unknown, isShowMessage: boolean, success: boolean) {
-  const store = useStore()
-  if (store.showLoadingList.length > 0) store.shiftShowLoadingList()
-  if (store.showLoadingList.length === 0) store.setLoading(false)
+  loadingSink.end()
   if (isNotBlank(message) && isShowMessage) {
     if (success) showSuccessToast(String(message))
     else showFailToast(String(message))
@@ -73,9 +78,7 @@ async function storedReply(opts: RequestOptions): Promise<ApiResponse | undefine
 
 function request(options: RequestOptions = {}): Promise<ApiResponse> {
   const opts = { ...DEFAULTS, ...options }
-  const store = useStore()
   if (opts.isShowLoadingTip) {
-    store.setLoading(true)
     showLoadingToast({ message: opts.loadingText, duration: 3000, forbidClick: false })
   }
   const method = String(opts.method).toUpperCase()
@@ -87,7 +90,7 @@ function request(options: RequestOptions = {}): Promise<ApiResponse> {
   const url = query ? `${opts.url}${opts.url.includes('?') ? '&' : '?'}${query}` : opts.url
 
   return new Promise<ApiResponse>((resolve, reject) => {
-    store.setShowLoadingList(opts.loadingText)
+    loadingSink.begin(opts.loadingText, opts.isShowLoadingTip)
     // A stored reply answers first; the request is still sent, its answer comes too late to count.
     if (opts.isCache) void storedReply(opts).then((reply) => reply && resolve(reply), () => {})
     const schedule = (message: unknown, success: boolean) =>

@@ -3,7 +3,9 @@ import { markRaw } from 'vue'
 import { API } from './config'
 import { get, post } from './http'
 import { isNotBlank } from './commonUtils'
-import type { DictData, NetworkOrder, UserInfo } from './types'
+import type { DictData, LoadingSink, LocationInfo, NetworkOrder, UserInfo } from './types'
+
+export type { LocationInfo } from './types'
 import { im } from '@/platform/im'
 
 export interface ArticleCounters {
@@ -13,15 +15,6 @@ export interface ArticleCounters {
 }
 
 export const DEFAULT_SCHOOL_NAME = '澜川学府'
-
-export interface LocationInfo {
-  province: string
-  city: string
-  name: string
-  lat: number
-  lng: number
-  shortName: string
-}
 
 export interface ConfigSetting {
   bookingFee: string
@@ -212,3 +205,17 @@ export const useStore = defineStore('app', {
 })
 
 export type AppStore = ReturnType<typeof useStore>
+
+/** The store's loading list as the HTTP client's sink; the active store is looked up on each report. */
+export const storeLoadingSink: LoadingSink = {
+  begin(text, shown) {
+    const store = useStore()
+    if (shown) store.setLoading(true)
+    store.setShowLoadingList(text)
+  },
+  end() {
+    const store = useStore()
+    if (store.showLoadingList.length > 0) store.shiftShowLoadingList()
+    if (store.showLoadingList.length === 0) store.setLoading(false)
+  },
+}

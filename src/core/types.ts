@@ -6,6 +6,17 @@ export interface ApiResponse<T = any> {
   success: boolean
 }
 
+/**
+ * Where the client reports its requests in flight: one loading text each, first in,
+ * first out. The app hands it the store's loading list at start-up.
+ */
+export interface LoadingSink {
+  /** A request goes out with its loading text; `shown` when it shows the loading toast. */
+  begin(text: string, shown: boolean): void
+  /** 500 ms after a request's answer. */
+  end(): void
+}
+
 export interface RequestOptions {
   url?: string
   param?: Record<string, unknown>
@@ -49,4 +60,14 @@ export interface NetworkOrder {
   b_state?: string | number
   payState?: string | number
   [key: string]: unknown
+}
+
+/** The place the home page shows: the city and the short name of where the phone is. */
+export interface LocationInfo {
+  province: string
+  city: string
+  name: string
+  lat: number
+  lng: number
+  shortName: string
 }

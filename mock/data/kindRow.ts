@@ -1,0 +1,17 @@
+// What the demo server knows of one application kind: its calls and how it stores a record.
+import type { ApiKey } from '@/core/apiTable'
+
+export interface KindRow {
+  list: ApiKey
+  insert: ApiKey
+  byId: ApiKey
+  update: ApiKey
+  listField: string
+  recordKey: string
+  /** insert field → record field, where the two differ. */
+  renames?: Readonly<Record<string, string>>
+  /** The kind's own fields of a stored record; `n` numbers the samples. */
+  sample: (n: number) => Record<string, unknown>
+  /** What the server makes of an insert's or update's fields before keeping them (after `renames`). */
+  store?: (fields: Record<string, unknown>) => Record<string, unknown>
+}
