@@ -1,5 +1,6 @@
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast } from './toast'
-import { BASES, HTTP_STATE } from './config'
+import { API, BASES, HTTP_STATE } from './config'
+import { API_TABLE, type ApiKey } from './apiTable'
 import { isNotBlank } from './commonUtils'
 import { redirectToLogin } from './navigation'
 import { encodeForm } from './formEncoding'
@@ -129,4 +130,16 @@ export function post(options: RequestOptions = {}): Promise<ApiResponse> {
 export function get(options: RequestOptions = {}): Promise<ApiResponse> {
   options.method = 'GET'
   return request(options)
+}
+
+/** The keys a screen can call: the table's GET and POST entries (uploads go through the uploader). */
+export type CallKey = { [K in ApiKey]: (typeof API_TABLE)[K]['method'] extends 'GET' | 'POST' ? K : never }[ApiKey]
+export type CallOptions = Omit<RequestOptions, 'url' | 'param' | 'method'>
+
+/**
+ * A call of the school's server by its API key: the address and the method come from the
+ * API table, so no screen chooses them.
+ */
+export function call(key: CallKey, param: Record<string, unknown> = {}, options: CallOptions = {}): Promise<ApiResponse> {
+  return request({ ...options, url: API[key], param, method: API_TABLE[key].method })
 }
