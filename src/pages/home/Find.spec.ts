@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { fail, ok, on } from '@mock/handlers/util'
 import { home } from '@mock/data/home'
@@ -42,14 +43,12 @@ describe('discovery tab', () => {
     expect(entries().map((el) => el.textContent?.trim())).toEqual(['跑步', '商户'])
   })
 
-  it.each([
-    ['no lists', {}],
-    ['lists that are not lists', { firstLevel: 'x', SecondLevel: 3 }],
-  ])('a menu with %s shows an empty menu', async (_case, data) => {
-    menu(data)
+  it('a menu of empty lists is an empty menu, with no retry', async () => {
+    menu({ firstLevel: [], SecondLevel: [] })
     const { wrapper } = await openFind()
     expect(entries()).toHaveLength(0)
-    expect(wrapper.text()).not.toContain('undefined')
+    expect(wrapper.text()).not.toContain('加载失败，点击重试')
+    expect(wrapper.text()).not.toContain('加载中')
   })
 
   it('an entry opens its route string unchanged; one without url opens nothing', async () => {
@@ -87,6 +86,7 @@ describe('discovery tab', () => {
     expect(asked.filter((p) => p === 'getAppFind')).toHaveLength(2)
     expect(document.querySelector('.find__group')).toBe(before)
     expect(entry('校园服务申请')).toBeDefined()
+    expect(document.body.textContent).not.toContain('加载失败，点击重试')
   })
 
   it('the ad opens the ad page with its address and name; without an address it does nothing', async () => {
@@ -107,6 +107,59 @@ describe('discovery tab', () => {
     server.use(on('getAd', () => ok({})))
     await openFind()
     expect(document.querySelector('.find__ad')).toBeNull()
+  })
+})
+
+describe('discovery tab without a menu', () => {
+  beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
+  afterEach(() => void vi.useRealTimers())
+
+  const html = (status: number) => () => new HttpResponse('<html><body>维护中</body></html>', { status, headers: { 'Content-Type': 'text/html' } })
+  const retry = () => [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((el) => el.textContent?.trim() === '加载失败，点击重试')
+  const loading = () => document.querySelector('.find__state.van-loading')
+
+  it.each([
+    ['no connection', () => HttpResponse.error()],
+    ['500 with HTML', html(500)],
+    ['200 with HTML', html(200)],
+    ['a refusal', () => fail('服务繁忙')],
+    ['data null', () => ok(null)],
+    ['data {}', () => ok({})],
+    ['lists that are not lists', () => ok({ firstLevel: 'x', SecondLevel: 3 })],
+    ['no reply', () => new Promise<never>(() => {})],
+  ] as const)('after %s it offers "加载失败，点击重试"; a tap asks again and draws the menu', async (which, reply) => {
+    server.use(on('getFindMenu', reply))
+    const { wrapper } = await openFind()
+    if (which === 'no reply') {
+      // Still waiting: the loading state, not a blank page.
+      expect(loading()?.textContent).toContain('加载中')
+      expect(retry()).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(60_000)
+      await settle()
+    }
+    await vi.waitFor(() => expect(retry()).toBeDefined())
+    expect(loading()).toBeNull()
+    expect(wrapper.text()).not.toContain('undefined')
+
+    server.resetHandlers()
+    const seen = recordRequests()
+    retry()!.click()
+    retry()?.click()
+    await vi.waitFor(() => expect(entry('校园服务申请')).toBeDefined())
+    expect(seen.filter((r) => r.url.pathname.endsWith('/getAppFind'))).toHaveLength(1)
+    expect(retry()).toBeUndefined()
+    expect(headings().length).toBeGreaterThan(0)
+  })
+
+  it('a retry that fails again offers the retry again', async () => {
+    server.use(on('getFindMenu', () => fail('服务繁忙')))
+    await openFind()
+    await vi.waitFor(() => expect(retry()).toBeDefined())
+    const seen = recordRequests()
+    retry()!.click()
+    await settle()
+    await vi.waitFor(() => expect(retry()).toBeDefined())
+    expect(seen.filter((r) => r.url.pathname.endsWith('/getAppFind'))).toHaveLength(1)
   })
 })
 

@@ -132,14 +132,32 @@ describe('roll call: signing in', () => {
     expect(dialogTitle()).toBe('无效签到')
   })
 
-  it('two quick taps send two records, and each answer asks the state again', async () => {
+  it('two quick taps send one record; its answer asks the state once', async () => {
     await openRollCall(undefined, NEAR)
     const seen = recordRequests()
     button('签到')!.click()
     button('签到')!.click()
-    await vi.waitFor(() => expect(seen.filter((r) => r.url.pathname.endsWith('getAttendanceByRollCallId'))).toHaveLength(2))
-    expect(sentRecords(seen)).toHaveLength(2)
-    expect(home.attendance).toHaveLength(2)
+    await vi.waitFor(() => expect(seen.filter((r) => r.url.pathname.endsWith('getAttendanceByRollCallId'))).toHaveLength(1))
+    await settle()
+    expect(sentRecords(seen)).toHaveLength(1)
+    expect(home.attendance).toHaveLength(1)
+  })
+
+  it('outside the range, a tap while the confirmed record is on its way asks nothing more', async () => {
+    let release: () => void = () => {}
+    const reply = new Promise<void>((resolve) => (release = resolve))
+    server.use(on('addAttendance', async () => void (await reply)))
+    await openRollCall(undefined, FAR)
+    const seen = recordRequests()
+    button('签到')!.click()
+    await answerDialog('confirm')
+    await vi.waitFor(() => expect(sentRecords(seen)).toHaveLength(1))
+    button('签到')!.click()
+    await settle()
+    expect(openDialog()).toBeUndefined()
+    release()
+    await vi.waitFor(() => expect(home.attendance).toHaveLength(1))
+    expect(sentRecords(seen)).toHaveLength(1)
   })
 
   it('a refused sign-in shows nothing and leaves "签到" to try again', async () => {
