@@ -90,3 +90,78 @@ describe('the placeholder screen', () => {
     expect(await page.locator('.van-nav-bar__title').textContent()).toBe('功能准备中')
   })
 })
+
+/** A finger dragging up from y0 to y1 on the list, as the pull-up of a list waiting for the user. */
+async function dragUp(page: Page, y0: number, y1: number) {
+  await page.evaluate(
+    ([from, to]) => {
+      const box = document.querySelector('.my-scroll')!
+      const fire = (type: string, y: number) => {
+        const touch = new Touch({ identifier: 1, target: box, clientX: 180, clientY: y })
+        box.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch], changedTouches: [touch] }))
+      }
+      fire('touchstart', from)
+      for (let y = from - 20; y >= to; y -= 20) fire('touchmove', y)
+      fire('touchend', to)
+    },
+    [y0, y1],
+  )
+}
+
+/** The form bodies the page sends to a path, oldest first. */
+function formsTo(page: Page, pathEnd: string): URLSearchParams[] {
+  const forms: URLSearchParams[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(pathEnd)) forms.push(new URLSearchParams(r.postData() ?? ''))
+  })
+  return forms
+}
+
+describe('lists that page', () => {
+  it('the friend search pages by ten in a phone window and ends on the empty page reached by scrolling', async () => {
+    const page = await openApp(browser)
+    await signIn(page)
+    const asked = formsTo(page, '/seachUser')
+    await go(page, '#/seachFriend')
+    await page.getByPlaceholder('请输入好友昵称').waitFor()
+    // an empty text lists the whole directory: 17 classmates
+    await page.locator('.seach-friend__go').click()
+    const rows = page.locator('.seach-friend__row')
+    // the first ten leave the end of the list in view, so the second page follows
+    await expect.poll(() => rows.count()).toBe(17)
+    expect(asked.map((f) => [f.get('offset'), f.get('limit')])).toEqual([
+      ['0', '10'],
+      ['10', '10'],
+    ])
+    const box = page.locator('.my-scroll')
+    expect(await box.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
+
+    await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await page.getByText('没有更多了').waitFor()
+    expect(asked.map((f) => f.get('offset'))).toEqual(['0', '10', '20'])
+    expect(await rows.count()).toBe(17)
+  })
+
+  it('the name search: a pull-down empties the list without asking, and a pull-up asks the first page again', async () => {
+    const page = await openApp(browser)
+    await signIn(page)
+    const asked = formsTo(page, '/getRecruitmentListByName')
+    await go(page, '#/find/recruit/SeachRecruitList')
+    await page.getByPlaceholder('请输入搜索关键词').fill('工程师')
+    await page.getByText('搜索', { exact: true }).click()
+    const rows = page.locator('[data-test="posting"]')
+    await expect.poll(() => rows.count()).toBe(2)
+    await page.getByText('没有更多了').waitFor()
+    const sentBefore = asked.length
+
+    await pullDown(page, 250, 500)
+    await expect.poll(() => rows.count()).toBe(0)
+    await page.getByText('暂时木有内容呀～～').waitFor()
+    await expect.poll(() => page.getByText('加载中').count()).toBe(0)
+    expect(asked.length).toBe(sentBefore)
+
+    await dragUp(page, 500, 300)
+    await expect.poll(() => rows.count()).toBe(2)
+    expect(asked.slice(sentBefore).map((f) => [f.get('offset'), f.get('name')])[0]).toEqual(['0', '工程师'])
+  })
+})

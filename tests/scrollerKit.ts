@@ -36,3 +36,13 @@ export async function pullDown(wrapper: VueWrapper) {
   touch(track, 'touchend', 120)
   await flushPromises()
 }
+
+/** A finger dragging the list up past its end: the pull-up of a list that waits for the user. */
+export async function dragUp(wrapper: VueWrapper, index = 0) {
+  const box = wrapper.findAll('.my-scroll')[index].element
+  touch(box, 'touchstart', 300)
+  touch(box, 'touchmove', 260)
+  touch(box, 'touchmove', 200)
+  touch(box, 'touchend', 200)
+  await flushPromises()
+}

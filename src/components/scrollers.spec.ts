@@ -112,6 +112,18 @@ describe('MyScroll driven by hand', () => {
     expect(scroller.emitted('loadRefresh')).toHaveLength(1)
   })
 
+  it('a page the host asked itself that leaves the end in view makes the list ask the next one', async () => {
+    layOutHere()
+    const dataList = ref<number[]>([])
+    const scroller = mount(MyScroll, { attachTo: document.body, props: { dataList: dataList.value } })
+    await flushPromises()
+    expect(scroller.emitted('pullingUp')).toBeUndefined()
+    // the host's search answers with a short first page
+    await scroller.setProps({ dataList: [1, 2, 3] })
+    await flushPromises()
+    expect(scroller.emitted('pullingUp')).toHaveLength(1)
+  })
+
   it('reports its position as the scroller does: y negative when scrolled down', async () => {
     const scroll = mount(MyScroll, { props: { canPull: false } })
     Object.defineProperty(scroll.element, 'scrollTop', { configurable: true, value: 240 })

@@ -16,14 +16,23 @@
  * - A page with items is appended and `offset` grows by the page size (a short
  *   page too); only an empty page ends the list (`finished`).
  *   `advanceOnEmpty: true` grows `offset` after the empty page as well.
- * - `refresh()` (pull-down) empties the list, goes back to offset 0 and asks the
- *   first page; answers still on their way for the old list are dropped.
+ * - `refresh()` (a search, or a pull-down) empties the list, goes back to offset 0
+ *   and asks the first page; answers still on their way for the old list are
+ *   dropped. A refresh asked again while one for the same `key` is on its way
+ *   joins it instead of sending the same request twice.
+ * - `clear()` empties the list and goes back to offset 0 without asking: the list
+ *   is `held`, and nothing is asked until a refresh or the user's pull-up
+ *   (`pullUp()`). `held: true` starts that way (a search screen before its search).
+ * - `whole: true` for a server that sends the whole list every time: each answer
+ *   replaces the items, and the list is then held until the next pull.
+ * - `pullDown` says what the scroller's pull-down does: "reload" (default),
+ *   "clear", "none", or a function of the screen's own.
  * - `immediate` (default true) asks the first page at once.
  *
  * Returns one reactive record (don't destructure it): `items`, `offset`, and the
- * flags to bind to Vant's PullRefresh (`refreshing`) and List (`loading`,
- * `finished`, `error`), with `loadMore`, `refresh`, `finish` (end the list by
- * hand) and `reopen` (let it load again). `MyScroll :list` does the binding.
+ * flags the scroller reads (`loading`, `refreshing`, `finished`, `held`, `error`),
+ * with `loadMore`, `refresh`, `clear`, `pullUp`, `pullDown`, `finish` (end the
+ * list by hand) and `reopen` (let it load again). `MyScroll :list` does the binding.
  */
 import { reactive, ref, type Ref } from 'vue'
 
@@ -41,6 +50,14 @@ export interface PagedListOptions {
   immediate?: boolean
   /** Grow the offset after an empty page too (some screens' servers expect it). */
   advanceOnEmpty?: boolean
+  /** Start held: nothing is asked until a refresh or the user's pull-up. */
+  held?: boolean
+  /** Each answer is the whole list: it replaces the items and the list waits for the next pull. */
+  whole?: boolean
+  /** What the request of a refresh depends on (a search text...): equal keys share one request. */
+  key?: () => unknown
+  /** What a pull-down does. */
+  pullDown?: 'reload' | 'clear' | 'none' | (() => Promise<void> | void)
 }
 
 export interface PagedList<T> {
@@ -49,13 +66,20 @@ export interface PagedList<T> {
   loading: boolean
   refreshing: boolean
   finished: boolean
+  /** Waiting for the user: no page is asked until a refresh or a pull-up. */
+  held: boolean
   error: boolean
   readonly limit: number
   loadMore: () => Promise<void>
   refresh: () => Promise<void>
+  clear: () => void
+  pullUp: () => Promise<void>
+  pullDown: () => Promise<void>
   finish: () => void
   reopen: () => void
 }
+
+const sameKey = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b)
 
 export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions = {}): PagedList<T> {
   const limit = options.limit ?? 5
@@ -64,14 +88,16 @@ export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions
   const loading = ref(false)
   const refreshing = ref(false)
   const finished = ref(false)
+  const held = ref(!!options.held)
   const error = ref(false)
-  // Bumped by every refresh, so that a page asked for the old list is not appended to the new one.
+  // Bumped by every refresh and clear, so that a page asked for the old list is not appended to the new one.
   let generation = 0
   let inFlight: Promise<void> | null = null
+  let pendingRefresh: { key: unknown; done: Promise<void> } | null = null
 
   function loadMore(): Promise<void> {
     if (inFlight) return inFlight
-    if (finished.value) {
+    if (finished.value || held.value) {
       loading.value = false
       return Promise.resolve()
     }
@@ -87,7 +113,12 @@ export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions
       }
       if (mine !== generation) return
       if (!Array.isArray(page)) {
-        error.value = true
+        // A whole list that fails keeps what it showed and waits for the next pull.
+        if (options.whole) held.value = true
+        else error.value = true
+      } else if (options.whole) {
+        items.value = page as T[]
+        held.value = true
       } else if (page.length === 0) {
         finished.value = true
         if (options.advanceOnEmpty) offset.value += limit
@@ -105,20 +136,50 @@ export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions
     return settled
   }
 
-  async function refresh(): Promise<void> {
+  /** Empties the list for a new start; whatever is on its way for the old one is dropped. */
+  function restart() {
     generation++
     inFlight = null
+    pendingRefresh = null
     items.value = []
     offset.value = 0
     finished.value = false
     error.value = false
+    loading.value = false
+  }
+
+  function refresh(): Promise<void> {
+    const key = options.key?.()
+    if (pendingRefresh && sameKey(pendingRefresh.key, key)) return pendingRefresh.done
+    restart()
+    held.value = false
     refreshing.value = true
     const mine = generation
-    try {
-      await loadMore()
-    } finally {
-      if (mine === generation) refreshing.value = false
-    }
+    const done = loadMore().finally(() => {
+      if (mine !== generation) return
+      refreshing.value = false
+      pendingRefresh = null
+    })
+    pendingRefresh = { key, done }
+    return done
+  }
+
+  function clear() {
+    restart()
+    refreshing.value = false
+    held.value = true
+  }
+
+  function pullUp(): Promise<void> {
+    held.value = false
+    return loadMore()
+  }
+
+  async function pullDown(): Promise<void> {
+    const action = options.pullDown ?? 'reload'
+    if (action === 'reload') await refresh()
+    else if (action === 'clear') clear()
+    else if (typeof action === 'function') await action()
   }
 
   function finish() {
@@ -133,5 +194,21 @@ export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions
 
   if (options.immediate ?? true) void loadMore()
 
-  return reactive({ items, offset, loading, refreshing, finished, error, limit, loadMore, refresh, finish, reopen }) as PagedList<T>
+  return reactive({
+    items,
+    offset,
+    loading,
+    refreshing,
+    finished,
+    held,
+    error,
+    limit,
+    loadMore,
+    refresh,
+    clear,
+    pullUp,
+    pullDown,
+    finish,
+    reopen,
+  }) as PagedList<T>
 }

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { campus } from '@mock/data/campus'
 import { openAs, pageText, pullDown, pullUp, sent, tap, waitText } from '../../../../tests/campusKit'
 import { shownToast } from '../../../../tests/helpers'
+import { dragUp } from '../../../../tests/scrollerKit'
 import { byDistance, distanceText } from './recruit'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
@@ -171,7 +172,7 @@ describe('job postings', () => {
     await vi.waitFor(() => expect(postings()).toHaveLength(2))
     await pullDown(wrapper)
     expect(postings()).toHaveLength(0)
-    await pullUp(wrapper)
+    await dragUp(wrapper)
     await vi.waitFor(() => expect(postings()).toHaveLength(2))
     expect(sent(seen, '/getRecruitmentListByName')).toEqual([
       { offset: '0', limit: '5', name: '工程师' },
