@@ -1,11 +1,13 @@
 import { http, type HttpHandler } from 'msw'
 import { nextId, type DemoUser } from '../data'
 import { mine } from '../data/mine'
+import { content } from '../data/content'
 import { picturesOf } from './tools'
 import { blank, fail, now, ok, on, page, passwordFits, signedIn, svgResponse, text } from './util'
 
 // Demo server answers for the personal centre: profile and signature, daily sign-in
-// and points, the points mall, reading lists, campus card and feedback.
+// and points, the points mall, reading lists, campus card and feedback. The reading
+// lists and their counters are read from what the student did to the articles.
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -83,17 +85,30 @@ function shareQr() {
   return svgResponse(svg)
 }
 
-const articleById = (id: number) => mine.articles.find((a) => a.id === id)
-const articlesOf = (ids: number[] | undefined) =>
-  (ids ?? []).map(articleById).filter((a) => a !== undefined).map((a) => ({ ...a, imageList: [] }))
+const articleById = (id: number) => content.articles.find((a) => a.id === id)
+const plainText = (html: string) => html.replace(/<[^>]*>/g, '').trim()
+
+/** The article ids of a user's "userId:articleId" keys, the latest first, each once. */
+function articlesOfUser(user: DemoUser, keys: Iterable<string>): number[] {
+  const ids = [...keys].filter((k) => k.startsWith(`${user.id}:`)).map((k) => Number(k.slice(k.indexOf(':') + 1)))
+  return [...new Set(ids.reverse())].filter((id) => articleById(id) !== undefined)
+}
+
+const favouritesOf = (user: DemoUser) => articlesOfUser(user, content.favourites)
+const historyOf = (user: DemoUser) => articlesOfUser(user, content.readings)
+const commentsOf = (user: DemoUser) =>
+  content.comments.filter((c) => c.userId === user.id && articleById(c.articleId)).sort(newestFirst((c) => c.createDate))
+
+/** An article as the personal lists' cards show it. */
+function listed(id: number) {
+  const a = articleById(id)!
+  const { title, description, creatTime, hits, place_type } = a
+  return { id, title, description, creatTime, hits, place_type, imageList: a.pictures.map((filepath) => ({ filepath })) }
+}
 
 export const mineHandlers: HttpHandler[] = [
   signedIn('userArctileStatis', ({ user }) =>
-    ok({
-      collect: (mine.collect[user.id] ?? []).length,
-      history: (mine.history[user.id] ?? []).length,
-      comment: mine.comments.filter((c) => c.userId === user.id).length,
-    }),
+    ok({ collect: favouritesOf(user).length, history: historyOf(user).length, comment: commentsOf(user).length }),
   ),
   signedIn('getUserDetails', ({ user }) => ok({ userDetails: { userId: user.id, signature: mine.signatures[user.id] ?? '' } })),
   signedIn('updateSignature', ({ user, body }) => {
@@ -178,16 +193,14 @@ export const mineHandlers: HttpHandler[] = [
     }),
   ),
 
-  signedIn('articleHistory', ({ user, body }) => ok({ list: page(articlesOf(mine.history[user.id]), body) })),
-  signedIn('collectList', ({ user, body }) => ok({ list: page(articlesOf(mine.collect[user.id]), body) })),
+  signedIn('articleHistory', ({ user, body }) => ok({ list: page(historyOf(user), body).map(listed) })),
+  signedIn('collectList', ({ user, body }) => ok({ list: page(favouritesOf(user), body).map(listed) })),
   signedIn('commentList', ({ user, body }) =>
     ok({
-      commentList: page(
-        mine.comments
-          .filter((c) => c.userId === user.id)
-          .map((c) => ({ ...c, title: articleById(c.articleId)?.title ?? '', content: articleById(c.articleId)?.description ?? '' })),
-        body,
-      ),
+      commentList: page(commentsOf(user), body).map((c) => {
+        const a = articleById(c.articleId)!
+        return { id: c.id, articleId: c.articleId, createDate: c.createDate, num: c.likedBy.length, comment: c.comment, title: a.title, content: plainText(a.content) }
+      }),
     }),
   ),
   signedIn('getCampusCardList', ({ user }) => ok({ getList: mine.campusCard[user.id] ?? [] })),
