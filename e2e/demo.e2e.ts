@@ -30,4 +30,28 @@ describe('the demo on a computer', () => {
     await visible(page, '顺风驾校').waitFor()
     expect(await currentHash(page)).toBe('#/find/learningCar/carList')
   })
+
+  it('the discovery menu opens the unpaid orders, where the orders left unpaid are listed', async () => {
+    const page = await home()
+    await page.locator('.footer-tabbar').getByText('发现').click()
+    await expect.poll(() => currentHash(page)).toBe('#/find')
+    await page.locator('.find__entry', { hasText: '未支付订单' }).click()
+    await expect.poll(() => currentHash(page)).toBe('#/find/network/untreatedPayOrder')
+    await page.locator('.van-nav-bar__title', { hasText: '未支付订单' }).waitFor()
+    const cards = page.locator('[data-test="order-card"]')
+    await expect.poll(() => cards.count()).toBe(2)
+    expect(await cards.first().textContent()).toContain('未付款')
+  })
+
+  it('the discovery ad opens a page the demo serves in the ad page\'s frame', async () => {
+    const page = await home()
+    await page.locator('.footer-tabbar').getByText('发现').click()
+    await page.locator('.find__ad').click()
+    await expect.poll(async () => decodeURIComponent(await currentHash(page))).toMatch(/^#\/adIndex\?adv_href=http:\/\/127\.0\.0\.1:\d+\/demo\/open-day\.html&adv_name=校园开放日$/)
+    await page.locator('.van-nav-bar__title', { hasText: '校园开放日' }).waitFor()
+    const frame = page.frameLocator('iframe.ad-index__frame')
+    await frame.locator('h1', { hasText: '校园开放日' }).waitFor()
+    expect(await frame.locator('main').textContent()).toContain('大学生活动中心')
+    await page.screenshot({ path: 'e2e/screenshots/ad-page.png' })
+  })
 })
