@@ -1,4 +1,5 @@
 import { http, type HttpHandler } from 'msw'
+import QRCode from 'qrcode'
 import { nextId, type DemoUser } from '../data'
 import { mine } from '../data/mine'
 import { content } from '../data/content'
@@ -72,16 +73,25 @@ function picture(name: string) {
   return svgResponse(svg)
 }
 
+/**
+ * What the share picture invites to: the app itself, which in the demo is the address the
+ * demo was opened from (a classmate who scans it opens the same demo).
+ */
+export function shareAddress(): string {
+  return typeof document === 'undefined' ? 'http://localhost/' : new URL('./', document.baseURI).href
+}
+
+/** The share picture: a real QR code of the share address, one square per dark module. */
 function shareQr() {
-  // A stand-in picture: a QR-like grid of squares, not a readable code.
+  const { modules } = QRCode.create(shareAddress(), { errorCorrectionLevel: 'M' })
+  const quiet = 4
+  const side = modules.size + 2 * quiet
   const cells: string[] = []
-  for (let y = 0; y < 21; y++)
-    for (let x = 0; x < 21; x++) {
-      const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13)
-      const on = finder ? !(x % 6 === 1 || y % 6 === 1) || (x % 14 > 1 && x % 14 < 5 && y % 14 > 1 && y % 14 < 5) : (x * 7 + y * 13 + x * y) % 3 === 0
-      if (on) cells.push(`<rect x="${10 + x * 10}" y="${10 + y * 10}" width="10" height="10"/>`)
-    }
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="230" height="230" viewBox="0 0 230 230"><rect width="230" height="230" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`
+  for (let y = 0; y < modules.size; y++)
+    for (let x = 0; x < modules.size; x++) if (modules.get(y, x)) cells.push(`<rect x="${x + quiet}" y="${y + quiet}" width="1" height="1"/>`)
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${side * 8}" height="${side * 8}" viewBox="0 0 ${side} ${side}" shape-rendering="crispEdges">` +
+    `<rect width="${side}" height="${side}" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`
   return svgResponse(svg)
 }
 
