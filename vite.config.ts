@@ -155,6 +155,8 @@ function preloadLogin(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
+  // Pages the demo's ads open are served beside the demo app only.
+  publicDir: mode === 'demo' ? 'mock/public' : false,
   plugins: [
     vue(),
     vantIconFontAsFile(),

@@ -74,6 +74,13 @@ function article(id: number, fields: Partial<DemoArticle> & Pick<DemoArticle, 't
   }
 }
 
+/** A notice of one office: its text is its summary. */
+const notice = (id: number, title: string, description: string, name: string, hits = 40 + id % 100) =>
+  article(id, { title, description, name, hits, place_type: 1, content: `<p style="text-indent:2em">${description}</p>` })
+
+/** Ids of `n` other students, for likes given before the demo starts. */
+const fans = (n: number) => Array.from({ length: n }, (_, i) => 20 + i)
+
 // Columns of the column-list family: one per module, ids 11-16.
 const FAMILY = ['考试', '考公', '考研', '留学', '运动会', '青马工程']
 
@@ -119,6 +126,13 @@ function seed() {
     // Hometown associations.
     article(81, { title: '江苏同乡会迎新会', columnId: 81, pictures: ['content/tong-1.svg'] }),
     article(82, { title: '四川同乡会中秋联谊', columnId: 82 }),
+    // Notices read and collected before the demo starts: the personal lists hold them.
+    notice(301, '图书馆暑期开放时间调整', '暑期图书馆每日 8:00-18:00 开放。', '图书馆'),
+    notice(302, '校园网升级公告', '本周六凌晨校园网升级，届时暂停服务。', '网络中心', 342),
+    notice(303, '新生入学指南', '报到流程、宿舍分配与常用服务一览。', '学生处', 980),
+    notice(304, '一食堂新窗口开业', '二楼新开面食窗口，欢迎品尝。', '后勤处'),
+    notice(305, '运动会报名开始', '秋季运动会报名截止到本月底。', '体育部'),
+    notice(306, '奖学金评定通知', '本学年奖学金评定工作即将开始。', '学生处'),
     // The column index of the discovery menu: seven, of which the page shows five.
     ...Array.from({ length: 7 }, (_, i) =>
       article(91 + i, {
@@ -158,15 +172,18 @@ function seed() {
         createDate: `2025-09-02 0${i}:00`,
         likedBy: [] as number[],
       })),
+      // 林晓's own, which "我的评论" lists.
+      { id: 1, articleId: 302, userId: 1, nickname: '林晓', filePath: '', comment: '希望升级后网速更快！', createDate: '2025-09-20 21:05', likedBy: fans(3) },
+      { id: 2, articleId: 303, userId: 1, nickname: '林晓', filePath: '', comment: '很实用的指南，谢谢。', createDate: '2025-09-12 08:40', likedBy: fans(12) },
     ] as DemoComment[],
     /** Comments are listed newest first, by id. */
     lastCommentId: 1000,
     /** "userId:articleId" of the likes. */
     likes: new Set<string>(['9:1', '8:1']),
-    /** "userId:articleId" of the favourites. */
-    favourites: new Set<string>(),
-    /** "userId:articleId" of the readings, for the history list. */
-    readings: [] as string[],
+    /** "userId:articleId" of the favourites, oldest first. */
+    favourites: new Set<string>(['1:303', '1:302']),
+    /** "userId:articleId" of every reading, oldest first: the history lists each article once, by its last reading. */
+    readings: [306, 305, 304, 303, 302, 301].map((id) => `1:${id}`),
     sensitive: ['笨蛋', 'SPAM', 'a.b('],
     fixed: {
       使用帮助: { title: '使用帮助', content: '<h3>使用帮助</h3><p style="color:#555">首页点击图标即可进入各项服务。</p>' },

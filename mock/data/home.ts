@@ -48,6 +48,17 @@ export const DEMO_ROLL_CALL = { id: 9001, coordinate: '30.30635,120.08935' }
 const SERVICE_APPLY_ID = 101
 
 const pic = (name: string) => `home/${name}.svg`
+
+/**
+ * A page the demo build serves beside the app (from mock/public), by its full address:
+ * what the ads open has to exist, in the in-app browser and in the ad page's frame.
+ */
+export function servedPage(path: string): string {
+  const base = typeof document === 'undefined' ? 'http://localhost/' : document.baseURI
+  return new URL(path, base).href
+}
+
+const OPEN_DAY = 'demo/open-day.html'
 const entry = (id: number, pid: number, name: string, url: string): DemoMenuItem => ({ id, pid, name, url, menuFilepath: pic(`menu-${id}`) })
 const grid = (id: number, name: string, url: string): DemoMenuItem => ({ id, name, url, menuFilepath: pic(`menu-${id}`) })
 
@@ -117,12 +128,12 @@ function seedHome() {
   })
   return {
     homeAds: [
-      { filepath: pic('ad-1'), adv_name: '校园开放日', adv_href: 'https://www.example.edu/open-day', jump_type: 0, jumpId: '' },
+      { filepath: pic('ad-1'), adv_name: '校园开放日', adv_href: servedPage(OPEN_DAY), jump_type: 0, jumpId: '' },
       { filepath: '', adv_name: '没有图片的广告', adv_href: '', jump_type: 2, jumpId: 1 },
       { filepath: pic('ad-2'), adv_name: '校园商户优惠', adv_href: '', jump_type: '1', jumpId: 1 },
       { filepath: pic('ad-3'), adv_name: '新生指南', adv_href: '', jump_type: 2, jumpId: 1 },
     ] as DemoAd[],
-    findAd: { filepath: pic('find-ad'), adv_name: '校园开放日', adv_href: 'https://www.example.edu/open-day', jump_type: 0, jumpId: '' } as DemoAd,
+    findAd: { filepath: pic('find-ad'), adv_name: '校园开放日', adv_href: servedPage(OPEN_DAY), jump_type: 0, jumpId: '' } as DemoAd,
     weather: { name: '多云', temperature: '18' },
     findMenu: {
       firstLevel: [
@@ -159,13 +170,15 @@ function seedHome() {
         entry(41, 4, '套餐续费', '/find/network/payment?mealId=11&month=1'),
         entry(42, 4, '订单记录', '/find/network/orderRecord'),
         entry(43, 4, '历史订单', '/find/network/hisList'),
+        // Cancelled payments stay as unpaid orders; here they are seen and deleted.
+        entry(44, 4, '未支付订单', '/find/network/untreatedPayOrder'),
         entry(51, 5, '考试', '/find/commission/examination'),
         entry(52, 5, '考研', '/find/commission/postgraduate'),
         entry(53, 5, '考公', '/find/commission/publicFunctionary'),
         entry(54, 5, '留学', '/find/commission/abroadStudy'),
         entry(55, 5, '新生攻略', '/freshmanStrategy'),
         entry(56, 5, '运动会', '/sportsMeeting'),
-        entry(57, 5, '马拉松', '/marathon'),
+        entry(57, 5, '青马工程', '/marathon'),
         entry(58, 5, '同乡会', '/tong'),
         entry(59, 5, '考试栏目', '/cmsPage/cmsIndex?cmsColumnId=11&name=考试'),
         entry(60, 5, '投稿', '/editCms'),

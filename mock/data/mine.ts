@@ -1,5 +1,7 @@
 // The demo school's personal centre: signatures, daily sign-ins and points, the points
-// mall, reading lists, campus-card records and feedback. Re-seeded with the rest.
+// mall, campus-card records and feedback. Re-seeded with the rest. The reading lists
+// (favourites, history, comments) are what the student did to the articles: the content
+// area's data set holds them.
 import { onReset, showInPage } from '../data'
 
 export interface DemoMovement {
@@ -30,24 +32,6 @@ export interface DemoExchange {
   createTime: string
   convertibleGoodsName: string
   convertibleConditions: number
-}
-
-export interface DemoArticle {
-  id: number
-  title: string
-  description: string
-  creatTime: string
-  hits: number
-  place_type: number
-}
-
-export interface DemoComment {
-  id: number
-  userId: number
-  articleId: number
-  createDate: string
-  num: number
-  comment: string
 }
 
 export interface DemoFeedback {
@@ -105,21 +89,6 @@ function seed() {
     exchanges: [
       { id: 1, userId: 1, goodsId: 2, createTime: monthsAgo(1), convertibleGoodsName: '校园帆布袋', convertibleConditions: 50 },
     ] as DemoExchange[],
-    articles: [
-      { id: 301, title: '图书馆暑期开放时间调整', description: '暑期图书馆每日 8:00-18:00 开放。', creatTime: dayTime(-3), hits: 120, place_type: 1 },
-      { id: 302, title: '校园网升级公告', description: '本周六凌晨校园网升级，届时暂停服务。', creatTime: dayTime(-5), hits: 342, place_type: 1 },
-      { id: 303, title: '新生入学指南', description: '报到流程、宿舍分配与常用服务一览。', creatTime: dayTime(-9), hits: 980, place_type: 1 },
-      { id: 304, title: '一食堂新窗口开业', description: '二楼新开面食窗口，欢迎品尝。', creatTime: dayTime(-12), hits: 56, place_type: 1 },
-      { id: 305, title: '运动会报名开始', description: '秋季运动会报名截止到本月底。', creatTime: dayTime(-15), hits: 210, place_type: 1 },
-      { id: 306, title: '奖学金评定通知', description: '本学年奖学金评定工作即将开始。', creatTime: dayTime(-20), hits: 77, place_type: 1 },
-    ] as DemoArticle[],
-    /** user id → article ids, latest first */
-    history: { 1: [301, 302, 303, 304, 305, 306] } as Record<number, number[]>,
-    collect: { 1: [302, 303] } as Record<number, number[]>,
-    comments: [
-      { id: 1, userId: 1, articleId: 302, createDate: dayTime(-4), num: 3, comment: '希望升级后网速更快！' },
-      { id: 2, userId: 1, articleId: 303, createDate: dayTime(-8), num: 12, comment: '很实用的指南，谢谢。' },
-    ] as DemoComment[],
     campusCard: {
       1: [
         { place: '一食堂', remark: '-12.50', createDate: dayTime(-1, 12) },

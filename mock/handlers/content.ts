@@ -39,7 +39,8 @@ const COLOURS = ['#1a5fb4', '#0a8f4a', '#c01c28', '#e66100', '#613583', '#986a44
 
 function picture(file: string) {
   const n = [...file].reduce((sum, ch) => sum + ch.charCodeAt(0), 0)
-  const label = file.replace(/\.svg$/, '')
+  // A column's picture (the freshman guide shows nothing else) carries the column's name.
+  const label = content.columns.find((c) => c.filepath === `content/${file}`)?.name ?? file.replace(/\.svg$/, '')
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="300" viewBox="0 0 480 300">` +
     `<rect width="480" height="300" fill="${COLOURS[n % COLOURS.length]}"/>` +

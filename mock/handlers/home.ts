@@ -1,6 +1,6 @@
 import { http, type HttpHandler } from 'msw'
 import type { DemoNotice, DemoUser } from '../data'
-import { allNotices, home } from '../data/home'
+import { allNotices, home, type DemoMenuItem } from '../data/home'
 import { now, ok, on, page, signedIn, svgResponse } from './util'
 
 // Demo server answers for the home page, the discovery menus, the message centre,
@@ -8,9 +8,30 @@ import { now, ok, on, page, signedIn, svgResponse } from './util'
 
 const PALETTE = ['#1989fa', '#07c160', '#ff976a', '#7232dd', '#ee0a24', '#00a3a3']
 
+/** The menu entry whose icon a picture is, by its id. */
+function menuEntry(id: number): DemoMenuItem | undefined {
+  return [...home.findMenu.SecondLevel, ...Object.values(home.findById).flat()].find((e) => e.id === id)
+}
+
+/**
+ * A menu icon: a tile of its own colour with the first characters of its entry's name,
+ * so that no two entries look alike.
+ */
+function menuIcon(id: number) {
+  const label = [...(menuEntry(id)?.name ?? '◆')].slice(0, 2).join('')
+  const hue = Math.round((id * 137.508) % 360)
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
+    `<rect width="120" height="120" rx="24" fill="hsl(${hue},62%,50%)"/>` +
+    `<text x="60" y="${label.length > 1 ? 76 : 80}" font-size="${label.length > 1 ? 44 : 56}" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
+  return svgResponse(svg)
+}
+
 /** A picture for every demo path under "home/": a coloured tile with a label. */
 function picture(file: string) {
   const name = file.replace(/\.svg$/, '')
+  const menu = /^menu-(\d+)$/.exec(name)
+  if (menu) return menuIcon(Number(menu[1]))
   const n = [...name].reduce((sum, c) => sum + c.charCodeAt(0), 0)
   const wide = /^(ad|find-ad|announcement|news)/.test(name)
   const [w, h] = wide ? [750, 300] : [120, 120]

@@ -1,11 +1,14 @@
 import { http, type HttpHandler } from 'msw'
+import QRCode from 'qrcode'
 import { nextId, type DemoUser } from '../data'
 import { mine } from '../data/mine'
+import { content } from '../data/content'
 import { picturesOf } from './tools'
 import { blank, fail, now, ok, on, page, passwordFits, signedIn, svgResponse, text } from './util'
 
 // Demo server answers for the personal centre: profile and signature, daily sign-in
-// and points, the points mall, reading lists, campus card and feedback.
+// and points, the points mall, reading lists, campus card and feedback. The reading
+// lists and their counters are read from what the student did to the articles.
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -70,30 +73,52 @@ function picture(name: string) {
   return svgResponse(svg)
 }
 
+/**
+ * What the share picture invites to: the app itself, which in the demo is the address the
+ * demo was opened from (a classmate who scans it opens the same demo).
+ */
+export function shareAddress(): string {
+  return typeof document === 'undefined' ? 'http://localhost/' : new URL('./', document.baseURI).href
+}
+
+/** The share picture: a real QR code of the share address, one square per dark module. */
 function shareQr() {
-  // A stand-in picture: a QR-like grid of squares, not a readable code.
+  const { modules } = QRCode.create(shareAddress(), { errorCorrectionLevel: 'M' })
+  const quiet = 4
+  const side = modules.size + 2 * quiet
   const cells: string[] = []
-  for (let y = 0; y < 21; y++)
-    for (let x = 0; x < 21; x++) {
-      const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13)
-      const on = finder ? !(x % 6 === 1 || y % 6 === 1) || (x % 14 > 1 && x % 14 < 5 && y % 14 > 1 && y % 14 < 5) : (x * 7 + y * 13 + x * y) % 3 === 0
-      if (on) cells.push(`<rect x="${10 + x * 10}" y="${10 + y * 10}" width="10" height="10"/>`)
-    }
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="230" height="230" viewBox="0 0 230 230"><rect width="230" height="230" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`
+  for (let y = 0; y < modules.size; y++)
+    for (let x = 0; x < modules.size; x++) if (modules.get(y, x)) cells.push(`<rect x="${x + quiet}" y="${y + quiet}" width="1" height="1"/>`)
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${side * 8}" height="${side * 8}" viewBox="0 0 ${side} ${side}" shape-rendering="crispEdges">` +
+    `<rect width="${side}" height="${side}" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`
   return svgResponse(svg)
 }
 
-const articleById = (id: number) => mine.articles.find((a) => a.id === id)
-const articlesOf = (ids: number[] | undefined) =>
-  (ids ?? []).map(articleById).filter((a) => a !== undefined).map((a) => ({ ...a, imageList: [] }))
+const articleById = (id: number) => content.articles.find((a) => a.id === id)
+const plainText = (html: string) => html.replace(/<[^>]*>/g, '').trim()
+
+/** The article ids of a user's "userId:articleId" keys, the latest first, each once. */
+function articlesOfUser(user: DemoUser, keys: Iterable<string>): number[] {
+  const ids = [...keys].filter((k) => k.startsWith(`${user.id}:`)).map((k) => Number(k.slice(k.indexOf(':') + 1)))
+  return [...new Set(ids.reverse())].filter((id) => articleById(id) !== undefined)
+}
+
+const favouritesOf = (user: DemoUser) => articlesOfUser(user, content.favourites)
+const historyOf = (user: DemoUser) => articlesOfUser(user, content.readings)
+const commentsOf = (user: DemoUser) =>
+  content.comments.filter((c) => c.userId === user.id && articleById(c.articleId)).sort(newestFirst((c) => c.createDate))
+
+/** An article as the personal lists' cards show it. */
+function listed(id: number) {
+  const a = articleById(id)!
+  const { title, description, creatTime, hits, place_type } = a
+  return { id, title, description, creatTime, hits, place_type, imageList: a.pictures.map((filepath) => ({ filepath })) }
+}
 
 export const mineHandlers: HttpHandler[] = [
   signedIn('userArctileStatis', ({ user }) =>
-    ok({
-      collect: (mine.collect[user.id] ?? []).length,
-      history: (mine.history[user.id] ?? []).length,
-      comment: mine.comments.filter((c) => c.userId === user.id).length,
-    }),
+    ok({ collect: favouritesOf(user).length, history: historyOf(user).length, comment: commentsOf(user).length }),
   ),
   signedIn('getUserDetails', ({ user }) => ok({ userDetails: { userId: user.id, signature: mine.signatures[user.id] ?? '' } })),
   signedIn('updateSignature', ({ user, body }) => {
@@ -178,16 +203,14 @@ export const mineHandlers: HttpHandler[] = [
     }),
   ),
 
-  signedIn('articleHistory', ({ user, body }) => ok({ list: page(articlesOf(mine.history[user.id]), body) })),
-  signedIn('collectList', ({ user, body }) => ok({ list: page(articlesOf(mine.collect[user.id]), body) })),
+  signedIn('articleHistory', ({ user, body }) => ok({ list: page(historyOf(user), body).map(listed) })),
+  signedIn('collectList', ({ user, body }) => ok({ list: page(favouritesOf(user), body).map(listed) })),
   signedIn('commentList', ({ user, body }) =>
     ok({
-      commentList: page(
-        mine.comments
-          .filter((c) => c.userId === user.id)
-          .map((c) => ({ ...c, title: articleById(c.articleId)?.title ?? '', content: articleById(c.articleId)?.description ?? '' })),
-        body,
-      ),
+      commentList: page(commentsOf(user), body).map((c) => {
+        const a = articleById(c.articleId)!
+        return { id: c.id, articleId: c.articleId, createDate: c.createDate, num: c.likedBy.length, comment: c.comment, title: a.title, content: plainText(a.content) }
+      }),
     }),
   ),
   signedIn('getCampusCardList', ({ user }) => ok({ getList: mine.campusCard[user.id] ?? [] })),

@@ -3,6 +3,8 @@ import { HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { fail, ok, on } from '@mock/handlers/util'
 import { home } from '@mock/data/home'
+import { content } from '@mock/data/content'
+import { getFileHostUrl } from '@/core/tools/files'
 import { mountApp, recordRequests, signInAs, waitForRequest, settle } from '../../../tests/helpers'
 
 beforeEach(() => {
@@ -224,6 +226,19 @@ describe('ad page', () => {
 })
 
 describe('the demo menu', () => {
+  it('gives every entry, and every freshman-guide column, a picture of its own that carries its name', async () => {
+    const entries = [...home.findMenu.SecondLevel, ...Object.values(home.findById).flat()]
+    const columns = content.columns.filter((c) => c.module === '新生攻略')
+    const pictures = await Promise.all(
+      [...entries.map((e) => [e.name, e.menuFilepath]), ...columns.map((c) => [c.name, c.filepath])].map(async ([name, path]) => {
+        const svg = await (await fetch(String(getFileHostUrl(path)))).text()
+        return { name, svg }
+      }),
+    )
+    expect(new Set(pictures.map((p) => p.svg)).size).toBe(pictures.length)
+    for (const { name, svg } of pictures) expect(svg, name).toContain(`>${[...name].slice(0, 2).join('')}`)
+  })
+
   it('reaches every application kind through the category and application-type grids', async () => {
     const kinds = Object.entries(home.findById)
       .filter(([id]) => Number(id) !== 101)

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import QRCode from 'qrcode'
 import { server } from '@mock/node'
 import { fail, ok, on } from '@mock/handlers/util'
 import { okUpload, useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
@@ -158,5 +159,24 @@ describe('avatar and share picture', () => {
     server.use(on('getCmsByModule', () => ok({ cmsColumn: null })))
     await tap(wrapper, '分享二维码')
     expect(await shownToast()).toBe('暂无二维码！')
+  })
+
+  it('the demo\'s share picture is the QR code of the demo\'s own address', async () => {
+    const { wrapper } = await openScreen('/mine')
+    await tap(wrapper, '分享二维码')
+    await vi.waitFor(() => expect(previewImages()[0]).toBeTruthy())
+    const svg = await (await fetch(previewImages()[0]!)).text()
+    // The dark squares, read back as the symbol's matrix (inside a quiet zone of 4).
+    const dark = new Set([...svg.matchAll(/<rect x="(\d+)" y="(\d+)" width="1" height="1"\/>/g)].map(([, x, y]) => `${Number(x) - 4},${Number(y) - 4}`))
+    const matches = (text: string) =>
+      (['L', 'M', 'Q', 'H'] as const).some((level) => {
+        const { modules } = QRCode.create(text, { errorCorrectionLevel: level })
+        const expected = new Set<string>()
+        for (let y = 0; y < modules.size; y++) for (let x = 0; x < modules.size; x++) if (modules.get(y, x)) expected.add(`${x},${y}`)
+        return expected.size === dark.size && [...expected].every((cell) => dark.has(cell))
+      })
+    expect(dark.size).toBeGreaterThan(100)
+    expect(matches(new URL('./', document.baseURI).href)).toBe(true)
+    expect(matches('https://app.qilan.example/')).toBe(false)
   })
 })
