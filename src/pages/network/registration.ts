@@ -44,7 +44,4 @@ export function confirmOperator(title: string, operatorName: unknown): Promise<b
   )
 }
 
-/** Loose code comparison: the number or its text. */
-export function sameCode(value: unknown, code: number): boolean {
-  return (typeof value === 'number' || typeof value === 'string') && String(value).trim() === String(code)
-}
+export { sameCode } from './types'

@@ -71,3 +71,8 @@ export interface MealOrderForm {
 // The reply readers serve every area and live in the core; named here as well for the
 // screens that import them from this file.
 export { listOf, recordOf, textOf } from '@/core/reply'
+
+/** Loose code comparison: the number or its text. */
+export function sameCode(value: unknown, code: number): boolean {
+  return (typeof value === 'number' || typeof value === 'string') && String(value).trim() === String(code)
+}

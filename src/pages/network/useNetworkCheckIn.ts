@@ -7,8 +7,8 @@ import { isBlank, isNotBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { useTools } from '@/core/tools'
 import { useSmsCode } from '@/composables/useSmsCode'
-import { useWhileShown } from '@/composables/useWhileShown'
-import type { UserInfo } from '@/core/types'
+import { useSubmit } from '@/composables/useSubmit'
+import type { ApiResponse, UserInfo } from '@/core/types'
 import { recordOf } from './types'
 
 export type IdCardSide = 'font' | 'reverse'
@@ -41,8 +41,7 @@ export function useNetworkCheckIn() {
   const butUnClick = ref(false)
   const isCheck = ref(false)
   const userInfo = ref<UserInfo>(store.userInfo)
-  // Going back after the student has already left would take one screen too many.
-  const { later } = useWhileShown()
+  const submitting = useSubmit()
 
   if (isNotBlank(userInfo.value) && isNotBlank(userInfo.value.phone)) form.phoneNumber = String(userInfo.value.phone)
 
@@ -102,21 +101,19 @@ export function useNetworkCheckIn() {
       return
     }
     butUnClick.value = true
-    let res
-    try {
-      res = await post({ url: API.netVerification, param: { ...form }, isShowLoadingTip: true, loadingText: '请稍后', isShowMessage: true })
-    } catch {
-      // The client has said the request failed; let the student try again.
-      butUnClick.value = false
-      return
-    }
-    if (!res.success) {
-      butUnClick.value = false
-      return
-    }
-    // Stays blocked: the screen leaves in a moment, and a second tap would submit again.
-    const answered = Date.now()
+    const done = await submitting.submit({
+      send: () => post({ url: API.netVerification, param: { ...form }, isShowLoadingTip: true, loadingText: '请稍后', isShowMessage: true }),
+      then: (res) => recordIdentity(res),
+      delay: BACK_DELAY,
+      next: () => router.back(),
+    })
+    // A refusal or a failed request lets the student try again; after a success the
+    // button stays blocked: the screen leaves in a moment, and a second tap would submit again.
+    if (done === false) butUnClick.value = false
+  }
 
+  function recordIdentity(res: ApiResponse) {
+    const answered = Date.now()
     // The stored record itself, so every screen showing it sees the identity at once.
     store.userInfo.phone = form.phoneNumber
     store.userInfo.IDcard = form.idCardNumber
@@ -137,7 +134,6 @@ export function useNetworkCheckIn() {
           setTimeout(() => showFailToast('图片上传失败'), Math.max(0, answered + FINISH_DELAY + 50 - Date.now()))
         })
     }
-    later(BACK_DELAY, () => router.back())
   }
 
   return {

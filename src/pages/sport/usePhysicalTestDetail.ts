@@ -5,7 +5,8 @@ import { API } from '@/core/config'
 import { post } from '@/core/http'
 import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
-import { useButtonPost, pause } from '@/composables/useButtonPost'
+import { useButtonPost } from '@/composables/useButtonPost'
+import { useSubmit } from '@/composables/useSubmit'
 import { useWhileShown } from '@/composables/useWhileShown'
 import { confirmed, fieldOf, toastAfterReply } from './sport'
 import { bookingTime, canCancel, detailMode, localDate, neverBooked, readTestQuery, statusOf, type PhysicalItem, type SavedAchievement } from './physical'
@@ -75,35 +76,34 @@ export function usePhysicalTestDetail() {
     }
   }
 
-  const booking = useButtonPost()
+  const booking = useSubmit()
   function book() {
     if (!test) return
     if (isBlank(form.sex)) return void showFailToast('请选择性别')
     if (!form.day) return void showFailToast('请选择体测日期')
     if (isBlank(form.period)) return void showFailToast('请选择体测时间段')
-    return booking.post(
-      {
-        url: API.addPhysicalUser,
-        param: {
-          physicalId: test.id,
-          userId: store.userInfo.id,
-          name: store.userInfo.name,
-          studentID: store.userInfo.account,
-          sex: form.sex,
-          physicalTime: bookingTime(form.day),
-          period: form.period,
-          physicalUserId: isBlank(test.rId) ? '' : test.rId,
-        },
-        isShowMessage: true,
-        isShowLoadingTip: true,
-        loadingText,
-      },
-      async (res) => {
-        if (!res.success) return
-        await pause(BACK_DELAY)
-        if (!isLeft()) router.back()
-      },
-    )
+    const day = form.day
+    return booking.submit({
+      send: () =>
+        post({
+          url: API.addPhysicalUser,
+          param: {
+            physicalId: test.id,
+            userId: store.userInfo.id,
+            name: store.userInfo.name,
+            studentID: store.userInfo.account,
+            sex: form.sex,
+            physicalTime: bookingTime(day),
+            period: form.period,
+            physicalUserId: isBlank(test.rId) ? '' : test.rId,
+          },
+          isShowMessage: true,
+          isShowLoadingTip: true,
+          loadingText,
+        }),
+      delay: BACK_DELAY,
+      next: () => router.back(),
+    })
   }
 
   const saving = useButtonPost()
@@ -129,21 +129,18 @@ export function usePhysicalTestDetail() {
     )
   }
 
-  const submitting = useButtonPost()
+  const submitting = useSubmit()
   async function submit() {
     if (!test || submitting.busy.value) return
     // With no items loaded there is nothing to submit.
     if (items.value.length === 0 || items.value.some((i) => isBlank(i.result) || !i.locked)) return void showFailToast('还有成绩未录入，不能提交！')
     const ok = await confirmed('提交任务', '确定要提交吗？')
     if (!ok || isLeft()) return
-    await submitting.post(
-      { url: API.submitPhysicalTest, param: { id: test.rId, userId: store.userInfo.id, type: 'submit' }, isShowMessage: true, loadingText },
-      async (res) => {
-        if (!res.success) return
-        await pause(BACK_DELAY)
-        if (!isLeft()) router.back()
-      },
-    )
+    await submitting.submit({
+      send: () => post({ url: API.submitPhysicalTest, param: { id: test.rId, userId: store.userInfo.id, type: 'submit' }, isShowMessage: true, loadingText }),
+      delay: BACK_DELAY,
+      next: () => router.back(),
+    })
   }
 
   const cancelShown = ref(false)

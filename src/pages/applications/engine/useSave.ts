@@ -5,8 +5,8 @@ import { showConfirmDialog } from '@/core/dialog'
 import { API } from '@/core/config'
 import { isBlank } from '@/core/commonUtils'
 import { useTools } from '@/core/tools'
-import { useBusy } from '@/composables/useBusy'
-import { pause } from '@/composables/useButtonPost'
+import { useSubmit } from '@/composables/useSubmit'
+import type { ApiResponse } from '@/core/types'
 import type { ApplicationRecord } from '../kinds/types'
 import type { PageContext } from './pageContext'
 import { checkedKeys } from './records'
@@ -24,38 +24,37 @@ export const RETURN_DELAY = 500
 export function useSave(page: PageContext, model: Ref<ApplicationRecord>, ready: Ref<boolean>) {
   const tools = useTools()
   const router = useRouter()
-  const { busy, run } = useBusy()
+  const { busy, submit: send } = useSubmit()
   const confirming = ref(false)
   const mode = page.mode === 'edit' ? 'edit' : 'form'
   const kind = page.kind
 
   function save(subStatus: 0 | 1) {
-    return run(async () => {
-      const current = model.value
-      let awardList: unknown
-      for (const step of page.steps) {
-        const result = step({ model: current, mode })
-        if (result && 'stop' in result) return
-        if (result && 'awardList' in result) awardList = result.awardList
-      }
-      for (const check of kind.checks ?? []) {
-        const message = check(current, mode)
-        if (message) {
-          showFailToast(message)
-          return
+    return send({
+      send: async (): Promise<ApiResponse | undefined> => {
+        const current = model.value
+        let awardList: unknown
+        for (const step of page.steps) {
+          const result = step({ model: current, mode })
+          if (result && 'stop' in result) return undefined
+          if (result && 'awardList' in result) awardList = result.awardList
         }
-      }
-      const payload: ApplicationRecord = { ...current, subStatus }
-      // The edit page checks what it shows; fields the student cannot see go back as loaded.
-      const checked = mode === 'form' ? payload : Object.fromEntries(checkedKeys(kind).map((k) => [k, payload[k]]))
-      if (!tools.handleFrom(checked, awardList)) return
-      const url = API[mode === 'form' ? kind.api.insert : kind.api.update]
-      const res = await tools.httpPost({ url, param: payload }).catch(() => undefined)
-      if (!res?.success) return
-      const here = router.currentRoute.value.fullPath
-      await pause(RETURN_DELAY)
-      // The student may have gone back by hand meanwhile: do not take a second step.
-      if (router.currentRoute.value.fullPath === here) router.back()
+        for (const check of kind.checks ?? []) {
+          const message = check(current, mode)
+          if (message) {
+            showFailToast(message)
+            return undefined
+          }
+        }
+        const payload: ApplicationRecord = { ...current, subStatus }
+        // The edit page checks what it shows; fields the student cannot see go back as loaded.
+        const checked = mode === 'form' ? payload : Object.fromEntries(checkedKeys(kind).map((k) => [k, payload[k]]))
+        if (!tools.handleFrom(checked, awardList)) return undefined
+        const url = API[mode === 'form' ? kind.api.insert : kind.api.update]
+        return tools.httpPost({ url, param: payload })
+      },
+      delay: RETURN_DELAY,
+      next: () => router.back(),
     })
   }
 

@@ -6,7 +6,6 @@ import { API } from '@/core/config'
 import { get, post } from '@/core/http'
 import { isBlank, isNotBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
-import { isUnavailable, phoneKind, portalProbeOnlineUrl, portalProbeUrl, WIFI_SSID } from '@/core/portal'
 import { platform } from '@/platform'
 import { wifi } from '@/platform/wifi'
 import { nativeHttp } from '@/platform/nativeHttp'
@@ -17,16 +16,11 @@ import { listOf, recordOf, textOf } from '../types'
 import { sameCode } from '../registration'
 import { usePublicWifi } from '../usePublicWifi'
 import { admitAttempt, CHECK_COUNT, clearErrors, errorCountAdd, storedNumber } from './throttle'
+import { createDialRoad, LOGGING_IN } from './dialRoad'
 import { logFailure as log, useWhileShown } from '@/composables/useWhileShown'
 
 export const DEFAULT_TIP = '注意:非电信用户，只能访问校内网,如需访问校外网'
 export const TELECOM = '中国电信'
-
-/** Reads of the connected SSID in one wait for Wi-Fi, 3000 ms apart. */
-const MAX_SSID_READS = 10
-const SSID_READ_PAUSE = 3000
-/** After an automatic connection the road starts again, later on Android than on iOS. */
-const RESTART_DELAY = { android: 3000, ios: 1000, other: 1000 } as const
 
 const noop = () => {}
 
@@ -53,10 +47,6 @@ export function useDialLogin() {
     () => '',
   )
   const { mealPublicWifi, getPublicWifi, registerPublicWifi } = usePublicWifi(true)
-
-  // The last probe reply of this visit, handed to the dial-in.
-  let responseUrl = ''
-  let responseData = ''
 
   // --- what the screen shows -------------------------------------------------------
 
@@ -112,31 +102,8 @@ export function useDialLogin() {
 
   // --- the login road -------------------------------------------------------------
 
-  const { later, cancel, alive, isLeft: left } = useWhileShown()
-  let restartTimer: ReturnType<typeof setTimeout> | undefined
-  // The road's own loading toast, and the one toast of a wait for Wi-Fi.
-  let ownToast = false
-  let waiting = false
+  const { later, cancel, isLeft: left } = useWhileShown()
   let dialogOpen = false
-  // One road at a time, from the tap through the dial-in's answer. The toasts alone do not
-  // hold it: they are closed between steps, and the dial-in's own toast lets taps through.
-  let roadOn = false
-
-  function showOwnToast(message: string) {
-    ownToast = true
-    showLoadingToast({ message, duration: 0, forbidClick: true })
-  }
-
-  function closeOwnToast() {
-    if (ownToast || waiting) closeToast()
-    ownToast = false
-    waiting = false
-  }
-
-  function endWait() {
-    if (waiting) closeOwnToast()
-    localStorage.removeItem(CHECK_COUNT)
-  }
 
   function alert(title: string, message: string): Promise<void> {
     dialogOpen = true
@@ -146,179 +113,43 @@ export function useDialLogin() {
     )
   }
 
-  function confirm(message: string): Promise<boolean> {
-    dialogOpen = true
-    return showConfirmDialog({ title: '提示', message, confirmButtonText: '我已连接' }).then(
-      () => ((dialogOpen = false), true),
-      () => ((dialogOpen = false), false),
-    )
-  }
-
-  function netWorkLogin() {
-    // While the road's toast should be up it blocks taps; a request's finishing step may
-    // have cleared it all the same, and a second road would double the wait and the dial-in.
-    if (roadOn || ownToast || waiting) return
-    // A tap during the pause after an automatic connection replaces the pending restart.
-    cancel(restartTimer)
-    restartTimer = undefined
-    if (!admitAttempt()) {
-      showToast('当前操作太快，请5分钟之后再试')
-      return
-    }
-    roadOn = true
-    showOwnToast('正在检测当前网络环境...')
-    if (phoneKind(navigator.userAgent) !== 'android') {
-      closeOwnToast()
-      autoCheckWifi()
-      return
-    }
-    mgrant.checkMGrant().then(
-      alive((granted: boolean) => {
-        closeOwnToast()
-        if (granted) return autoCheckWifi()
-        roadOn = false
-        void alert('提示', '安卓6.0要使用此功能，APP需要获取修改系统配置的权限，请在稍后打开的页面选择“允许”。').then(
-          alive(() => mgrant.getMGrant(undefined, log('mgrant request'))),
-        )
+  const road = createDialRoad({
+    userAgent: () => navigator.userAgent,
+    wifi,
+    mgrant,
+    nativeHttp,
+    password: () => password,
+    dialIn: (fields) =>
+      post({
+        url: API.appDialInLogin,
+        param: { userIp: '', account, ...fields },
+        isShowLoadingTip: true,
+        loadingText: LOGGING_IN,
       }),
-      alive((err: unknown) => {
-        closeOwnToast()
-        // No such permission outside the phone: the SSID read tells the user what is missing.
-        if (isUnavailable(err)) return autoCheckWifi()
-        errorCountAdd()
-        showWifiConnectError()
-      }),
-    )
-  }
-
-  function autoCheckWifi() {
-    wifi.getConnectedSSID().then(
-      alive((ssid: unknown) => {
-        endWait()
-        const read = typeof ssid === 'string' ? ssid : ''
-        if (read === WIFI_SSID) probe()
-        else autoConnectWifi(read)
-      }),
-      alive((err: unknown) => {
-        if (isUnavailable(err)) {
-          endWait()
-          return showWifiUnavailable()
-        }
-        // A count left by an app run that ended mid-wait does not shorten this wait.
-        const count = waiting ? (storedNumber(CHECK_COUNT) ?? 0) + 1 : 1
-        // One toast for the whole wait; shown again on every read because a request's
-        // finishing step may have cleared it, which would let a second road start.
-        showOwnToast(`正在等待${WIFI_SSID}...`)
-        waiting = true
-        localStorage.setItem(CHECK_COUNT, String(count))
-        if (count < MAX_SSID_READS) {
-          later(SSID_READ_PAUSE, autoCheckWifi)
-        } else {
-          endWait()
-          showWifiConnectError()
-        }
-      }),
-    )
-  }
-
-  function autoConnectWifi(ssid: string) {
-    showOwnToast(`当前手机未连接到${WIFI_SSID},正在尝试自动连接WIFI...`)
-    const kind = phoneKind(navigator.userAgent)
-    let connected: Promise<void>
-    if (kind === 'android') {
-      if (ssid) wifi.androidDisconnect(ssid).catch(log('wifi disconnect'))
-      connected = wifi.androidConnectOpen(WIFI_SSID)
-    } else {
-      const leaving = ssid ? wifi.iosDisconnect(ssid).catch(log('wifi disconnect')) : Promise.resolve()
-      connected = leaving.then(() => wifi.iosConnectOpen(WIFI_SSID))
-    }
-    connected.then(
-      alive(() => {
-        closeOwnToast()
-        // The pause belongs to no road: a tap in it replaces the restart.
-        roadOn = false
-        restartTimer = later(RESTART_DELAY[kind], () => {
-          restartTimer = undefined
-          netWorkLogin()
-        })
-      }),
-      alive(() => {
-        closeOwnToast()
-        showWifiConnectError()
-      }),
-    )
-  }
-
-  function probe() {
-    showOwnToast(`正在登录${WIFI_SSID}...`)
-    nativeHttp.get(portalProbeUrl, {}, {}).then(
-      alive((reply: { status?: unknown; url?: unknown; data?: unknown } | undefined) => {
-        const r = reply ?? {}
-        responseUrl = typeof r.url === 'string' ? r.url : ''
-        responseData = typeof r.data === 'string' ? r.data : r.data == null ? '' : JSON.stringify(r.data)
-        closeOwnToast()
-        if (sameCode(r.status, 302) && responseUrl === portalProbeOnlineUrl) {
-          roadOn = false
-          void alert('登录信息', '同学，您已经可以访问外网了！')
-        } else {
-          void dialInLogin()
-        }
-      }),
-      alive((err: unknown) => {
-        closeOwnToast()
-        roadOn = false
-        if (isUnavailable(err)) {
-          void alert('提示', '当前环境无法检测网络，请在栖澜App中登录。')
-          return
-        }
-        errorCountAdd()
-        void alert('提示', '登录失败！请稍后重试或在“我”-“我要反馈”处进行反馈。')
-      }),
-    )
-  }
-
-  async function dialInLogin() {
-    roadOn = true
-    const pwd = await password
-    if (left()) return
-    post({
-      url: API.appDialInLogin,
-      param: { userIp: '', account, password: pwd, urls: responseUrl, resData: responseData },
-      isShowLoadingTip: true,
-      loadingText: `正在登录${WIFI_SSID}...`,
-    }).then((res) => {
-      if (res.success) {
-        clearErrors()
-        if (left()) return
-        showSuccessToast('拨号成功!')
-        onLineStatus.value = 1
-      } else {
-        errorCountAdd()
-        if (!left()) void alert('登录失败', `错误信息:${replyMessage(res.data)}`)
-      }
-    }, noop).finally(() => {
-      roadOn = false
-    })
-  }
-
-  function showWifiConnectError() {
-    roadOn = false
-    void confirm(`自动连接WIFI失败，请手动连接${WIFI_SSID}后再次进行登录。`).then(
-      alive((ok: boolean) => {
-        if (ok) void dialInLogin()
-      }),
-    )
-  }
-
-  // Outside the phone nobody can read the SSID: say so once, instead of waiting for Wi-Fi.
-  function showWifiUnavailable() {
-    roadOn = false
-    void confirm(`当前环境无法读取WiFi信息，请确认已连接${WIFI_SSID}后再进行登录。`).then(
-      alive((ok: boolean) => {
-        if (ok) void dialInLogin()
-      }),
-    )
-  }
+    throttle: { admit: () => admitAttempt(), countFailure: errorCountAdd, clearErrors },
+    checkCount: {
+      read: () => storedNumber(CHECK_COUNT),
+      write: (n) => localStorage.setItem(CHECK_COUNT, String(n)),
+      remove: () => localStorage.removeItem(CHECK_COUNT),
+    },
+    ui: {
+      loading: (message) => void showLoadingToast({ message, duration: 0, forbidClick: true }),
+      closeLoading: () => closeToast(),
+      toast: (message) => void showToast(message),
+      success: (message) => void showSuccessToast(message),
+      alert,
+      confirm: (message) =>
+        showConfirmDialog({ title: '提示', message, confirmButtonText: '我已连接' }).then(
+          () => true,
+          () => false,
+        ),
+      closeDialog,
+    },
+    timers: { later, cancel },
+    online: () => void (onLineStatus.value = 1),
+    log,
+  })
+  const netWorkLogin = () => road.tap()
 
   function appOffline() {
     post({ url: API.appOffline, param: { account } }).then((res) => {
@@ -343,8 +174,7 @@ export function useDialLogin() {
   }
 
   onBeforeUnmount(() => {
-    if (waiting) localStorage.removeItem(CHECK_COUNT)
-    if (ownToast || waiting) closeToast()
+    road.leave()
     if (dialogOpen) closeDialog()
   })
 
