@@ -27,7 +27,6 @@ describe('start-up and the sign-in guard', () => {
     const page = await openApp(browser, '/mine/setting', withToken('demo-token'))
     await expect.poll(() => currentHash(page)).toBe('#/mine/setting')
     await go(page, '#/mine/networkDetection')
-    await expect(page.getByText('当前网络:外网')).toBeTruthy()
     await page.getByText('当前网络:外网').waitFor()
     await pressBack(page)
     await expect.poll(() => currentHash(page)).toBe('#/mine/setting')

@@ -5,14 +5,21 @@ import App from './app/App.vue'
 import { createAppRouter, OPEN_ROUTES } from './app/router'
 import { installLazyload, installServices } from './app/install'
 import { platform } from './platform'
+import { setMapLibrary, createMapLibrary } from './platform/mapLibrary'
+import { bdMap, MAP_HOST } from './core/config'
+import { showConfirmDialog } from './core/dialog'
 import './styles/base.css'
 
 installResponsive()
 
 async function start() {
   if (import.meta.env.MODE === 'demo') {
-    const { startDemo } = await import('@mock/browser')
+    const [{ startDemo }, { useDemoPlatform }] = await Promise.all([import('@mock/browser'), import('./platform/demo')])
     await startDemo()
+    useDemoPlatform((question) => showConfirmDialog(question).then(() => true, () => false))
+  } else {
+    // The platform layer reads no configuration: the map library gets its key from here.
+    setMapLibrary(createMapLibrary(bdMap.ak, MAP_HOST))
   }
   const app = createApp(App)
   const pinia = createPinia()

@@ -4,9 +4,9 @@ import type { ComponentPublicInstance } from 'vue'
 import { useStore } from '@/core/store'
 import { db, publicUser } from '@mock/data'
 import { setDialer } from '@/platform/dialer'
-import { createFakeDialer } from '@/platform/dialer/fake'
+import { createFakeDialer } from './fakes/dialer'
 import { setPosition } from '@/platform/position'
-import { createFakePosition } from '@/platform/position/fake'
+import { createFakePosition } from './fakes/position'
 import { mountApp, recordRequests, settle, signInAs } from './helpers'
 
 // Acts of a student on the campus-life screens, shared by their specs.

@@ -1,7 +1,9 @@
-import { platform } from '@/platform'
-import { createFakeDevice, type FakeDevice } from '@/platform/device/fake'
-import { createFakePush, type FakePush } from '@/platform/push/fake'
-import { createFakeSecureStorage, type FakeSecureStorage } from '@/platform/secureStorage/fake'
+import { setDevice } from '@/platform/device'
+import { setPush } from '@/platform/push'
+import { setSecureStorage } from '@/platform/secureStorage'
+import { createFakeDevice, type FakeDevice } from './fakes/device'
+import { createFakePush, type FakePush } from './fakes/push'
+import { createFakeSecureStorage, type FakeSecureStorage } from './fakes/secureStorage'
 
 export interface Fakes {
   device: FakeDevice
@@ -18,6 +20,8 @@ export function useFakePlatform(): Fakes {
     push: createFakePush(),
     secureStorage: createFakeSecureStorage(),
   }
-  Object.assign(platform, fakes)
+  setDevice(fakes.device)
+  setPush(fakes.push)
+  setSecureStorage(fakes.secureStorage)
   return fakes
 }

@@ -1,8 +1,8 @@
 import { http, type HttpHandler } from 'msw'
-import { toCents } from '@/core/money'
 import { nextId, type DemoUser } from '../data'
 import { DEMO_SMS_CODE, net, type DemoCoupon, type DemoMeal, type DemoOrder } from '../data/network'
 import { blank, fail, isMobile, now, ok, page, signedIn, svgResponse } from './util'
+import { cents } from './measure'
 
 // Demo server answers for the campus network: status, packages, registrations,
 // the identity check, coupons and paid orders (the ID pictures go to the shared upload). Amounts are checked to the cent,
@@ -33,7 +33,7 @@ interface Priced {
 function priceOrder(user: DemoUser, meal: DemoMeal, body: Record<string, any>): Priced | string {
   const months = Number(body.orderTime)
   if (!Number.isInteger(months) || months < 1 || months > 12) return '购买月数有误'
-  const price = toCents(meal.price)
+  const price = cents(meal.price)
   if (price === null) return '套餐价格有误'
   const totalCents = price * months
   let offerCents = 0
@@ -41,11 +41,11 @@ function priceOrder(user: DemoUser, meal: DemoMeal, body: Record<string, any>): 
   if (String(body.is_use) === '1') {
     coupon = usableCoupon(user, body.coupon_id)
     if (!coupon) return '优惠券不可用'
-    offerCents = toCents(coupon.offerPrice) ?? 0
-    if (toCents(body.offer_money) !== offerCents) return '优惠金额有误'
+    offerCents = cents(coupon.offerPrice) ?? 0
+    if (cents(body.offer_money) !== offerCents) return '优惠金额有误'
   }
   const payCents = Math.max(0, totalCents - offerCents)
-  if (toCents(body.totalMoney) !== totalCents || toCents(body.payMoney) !== payCents) return '订单金额有误'
+  if (cents(body.totalMoney) !== totalCents || cents(body.payMoney) !== payCents) return '订单金额有误'
   return { months, totalCents, payCents, coupon }
 }
 
@@ -89,9 +89,9 @@ function isRegistration(body: Record<string, any>) {
   return (
     String(body.orderTime) === '1' &&
     String(body.is_use) === '0' &&
-    toCents(body.payMoney) === 0 &&
-    toCents(body.totalMoney) === 0 &&
-    toCents(body.offer_money) === 0
+    cents(body.payMoney) === 0 &&
+    cents(body.totalMoney) === 0 &&
+    cents(body.offer_money) === 0
   )
 }
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { testDistance } from '@/core/tools/distance'
 import { blank, fail, fields, now, ok, on, page } from './util'
+import { metresBetween } from './measure'
 import { nextSportId, sport, type DemoBooking, type DemoRun } from '../data/sport'
 
 // Demo answers for sport: the track service (entities, points, the processed track
@@ -17,7 +17,7 @@ function segmentMetres(points: Array<{ latitude: number; longitude: number }>): 
   for (let i = 1; i < points.length; i++) {
     const a = points[i - 1]
     const b = points[i]
-    metres += testDistance(a.latitude, a.longitude, b.latitude, b.longitude) * 1000
+    metres += metresBetween(a.latitude, a.longitude, b.latitude, b.longitude)
   }
   return metres
 }

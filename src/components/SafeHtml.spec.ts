@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import SafeHtml from './SafeHtml.vue'
 import { safeHtml, type HtmlProfile } from '@/core/safeHtml'
 import { setBrowser } from '@/platform/browser'
-import { createFakeBrowser, type FakeBrowser } from '@/platform/browser/fake'
+import { createFakeBrowser, type FakeBrowser } from '../../tests/fakes/browser'
 
 // What a hostile or careless server text may hold.
 const HOSTILE = [

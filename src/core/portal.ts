@@ -24,8 +24,3 @@ export function phoneKind(userAgent: string): PhoneKind {
   if (IOS_AGENT.test(userAgent)) return 'ios'
   return 'other'
 }
-
-/** True for the bridges' "this environment cannot do that" failure (a plain browser). */
-export function isUnavailable(err: unknown): boolean {
-  return typeof err === 'object' && err !== null && (err as { code?: unknown }).code === 'unavailable'
-}

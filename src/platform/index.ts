@@ -1,19 +1,26 @@
-import { createDevice, type DeviceBridge } from './device'
-import { createPush, type PushBridge } from './push'
-import { createSecureStorage, type SecureStorage } from './secureStorage'
+import { device, type DeviceBridge } from './device'
+import { push, type PushBridge } from './push'
+import { secureStorage, type SecureStorage } from './secureStorage'
 
 export interface Platform {
-  device: DeviceBridge
-  push: PushBridge
-  secureStorage: SecureStorage
+  readonly device: DeviceBridge
+  readonly push: PushBridge
+  readonly secureStorage: SecureStorage
 }
 
 /**
- * The phone capabilities the app uses, picked once at start-up. Tests and the demo
- * replace single members with fakes; screens reach the phone only through here.
+ * The root's view of the phone capabilities it starts with. Each kind is chosen in its
+ * own module like every other (and replaced there with its `set...`), so this object
+ * only reads through to the current choice.
  */
 export const platform: Platform = {
-  device: createDevice(),
-  push: createPush(),
-  secureStorage: createSecureStorage(),
+  get device() {
+    return device
+  },
+  get push() {
+    return push
+  },
+  get secureStorage() {
+    return secureStorage
+  },
 }

@@ -13,5 +13,3 @@ export const shellWindow = (): ShellWindow => window as ShellWindow
 export function inShell(): boolean {
   return typeof window !== 'undefined' && !!shellWindow().cordova
 }
-
-export const isDemo = import.meta.env.MODE === 'demo'

@@ -2,10 +2,10 @@ import { setWifi } from '@/platform/wifi'
 import { setNativeHttp } from '@/platform/nativeHttp'
 import { setScanner } from '@/platform/scanner'
 import { setMGrant } from '@/platform/mgrant'
-import { createFakeWifi, type FakeWifi } from '@/platform/wifi/fake'
-import { createFakeNativeHttp, type FakeNativeHttp } from '@/platform/nativeHttp/fake'
-import { createFakeScanner, type FakeScanner } from '@/platform/scanner/fake'
-import { createFakeMGrant, type FakeMGrant } from '@/platform/mgrant/fake'
+import { createFakeWifi, type FakeWifi } from './wifi'
+import { createFakeNativeHttp, type FakeNativeHttp } from './nativeHttp'
+import { createFakeScanner, type FakeScanner } from './scanner'
+import { createFakeMGrant, type FakeMGrant } from './mgrant'
 
 export interface PortalFakes {
   wifi: FakeWifi

@@ -90,7 +90,7 @@ describe('getDistance', () => {
     }
     ;(window as unknown as { BMap?: unknown }).BMap = { Point }
     try {
-      setMapLibrary(createBaiduMapLibrary('key'))
+      setMapLibrary(createBaiduMapLibrary('key', MAP_HOST))
       const theirs = createPoint(116.404, 39.915)
       expect(theirs).toBeInstanceOf(Point)
       expect(getDistance(theirs, createPoint(116.404, 39.916))).toBeCloseTo(111.2, 1)

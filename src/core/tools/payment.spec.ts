@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { tools, type WechatPayParams } from '.'
 import { setPayment } from '@/platform/payment'
 import { createDemoPayment } from '@/platform/payment/demo'
+import { showConfirmDialog } from '@/core/dialog'
 import { shownToast } from '../../../tests/helpers'
 import { useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
 
@@ -87,7 +88,8 @@ describe('startWechatMpPay', () => {
 })
 
 describe('the demo payment sheet', () => {
-  beforeEach(() => setPayment(createDemoPayment()))
+  // As start-up hands it in: the app's own confirm dialog.
+  beforeEach(() => setPayment(createDemoPayment((question) => showConfirmDialog(question).then(() => true, () => false))))
 
   const dialog = () => document.querySelector<HTMLElement>('.van-dialog')
   const button = (text: string) =>

@@ -105,7 +105,7 @@ export function checkAppVersion(tellWhenCurrent = false): Promise<VersionCheckRe
 function describe(err: unknown): string {
   if (err && typeof err === 'object' && 'code' in err) {
     const e = err as HotCodeError
-    return `${e.code} ${e.description ?? ''}`.trim()
+    return `${e.code} ${e.description ?? (err instanceof Error ? err.message : '')}`.trim()
   }
   return err instanceof Error ? err.message : String(err)
 }

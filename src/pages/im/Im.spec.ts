@@ -4,7 +4,7 @@ import { imData } from '@mock/data/im'
 import { useStore } from '@/core/store'
 import { imService } from '@/core/imService'
 import { setIm } from '@/platform/im'
-import { createFakeIm, type FakeIm, type FakeImClient } from '@/platform/im/fake'
+import { createFakeIm, type FakeIm, type FakeImClient } from '../../../tests/fakes/im'
 import { createWebIm } from '@/platform/im/web'
 import { afterFinish, formsSent, mountApp, recordRequests, shownToast, signInAs } from '../../../tests/helpers'
 

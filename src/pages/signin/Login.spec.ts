@@ -328,8 +328,8 @@ describe('login screen: the app-update offer', () => {
   async function withInstalled(version: string, agent: string) {
     const hot = await import('@/platform/hotCode')
     const info = await import('@/platform/appInfo')
-    const { createFakeHotCode } = await import('@/platform/hotCode/fake')
-    const { createFakeAppInfo } = await import('@/platform/appInfo/fake')
+    const { createFakeHotCode } = await import('../../../tests/fakes/hotCode')
+    const { createFakeAppInfo } = await import('../../../tests/fakes/appInfo')
     const [oldHot, oldInfo] = [hot.hotCode, info.appInfo]
     hot.setHotCode(createFakeHotCode({ appVersion: version }))
     info.setAppInfo(createFakeAppInfo(version, agent))
@@ -339,7 +339,7 @@ describe('login screen: the app-update offer', () => {
   const offer = () => document.querySelector('.update-offer')?.textContent ?? ''
 
   it('offers a newer app on Android; 取消 closes the offer', async () => {
-    const { ANDROID_AGENT } = await import('@/platform/appInfo/fake')
+    const { ANDROID_AGENT } = await import('../../../tests/fakes/appInfo')
     await withInstalled('1.0.40', ANDROID_AGENT)
     const { wrapper } = await openLogin()
     await vi.waitFor(() => expect(offer()).toContain('1:修复了若干bug'))
@@ -353,7 +353,7 @@ describe('login screen: the app-update offer', () => {
   })
 
   it('offers nothing on iOS or when the app is up to date', async () => {
-    const { ANDROID_AGENT, IOS_AGENT } = await import('@/platform/appInfo/fake')
+    const { ANDROID_AGENT, IOS_AGENT } = await import('../../../tests/fakes/appInfo')
     await withInstalled('1.0.40', IOS_AGENT)
     await openLogin()
     await vi.advanceTimersByTimeAsync(300)

@@ -1,4 +1,5 @@
 import { shellWindow } from '../shell'
+import { unavailable } from '../unavailable'
 import type { AppInfoBridge } from './types'
 
 interface AppVersionPlugin {
@@ -14,7 +15,7 @@ export function createNativeAppInfo(): AppInfoBridge {
     version: () =>
       new Promise((resolve, reject) => {
         const p = plugin()
-        if (!p) return reject(new Error('app version unavailable'))
+        if (!p) return reject(unavailable('app version unavailable'))
         const answer = p.getVersionNumber(resolve, reject)
         if (answer && typeof answer.then === 'function') answer.then(resolve, reject)
       }),

@@ -4,7 +4,6 @@ import { createWebApps } from './web'
 import type { AppsBridge } from './types'
 
 export type { AppsBridge, LaunchTarget } from './types'
-export { AppsUnavailable } from './types'
 
 export let apps: AppsBridge = inShell() ? createNativeApps() : createWebApps()
 

@@ -1,5 +1,6 @@
 import { shellWindow } from '../shell'
-import { AppsUnavailable, type AppsBridge, type LaunchTarget } from './types'
+import { unavailable } from '../unavailable'
+import { APPS_UNAVAILABLE, type AppsBridge, type LaunchTarget } from './types'
 
 interface AppAvailabilityPlugin {
   check(id: string, yes: () => void, no: () => void): void
@@ -26,7 +27,7 @@ export function createNativeApps(): AppsBridge {
     isInstalled(id) {
       return new Promise((resolve, reject) => {
         const check = w().appAvailability
-        if (!check) return reject(new AppsUnavailable())
+        if (!check) return reject(unavailable(APPS_UNAVAILABLE))
         check.check(id, () => resolve(true), () => resolve(false))
       })
     },
@@ -34,7 +35,7 @@ export function createNativeApps(): AppsBridge {
       return new Promise((resolve, reject) => {
         if (isAndroid()) {
           const startApp = w().startApp
-          if (!startApp) return reject(new AppsUnavailable())
+          if (!startApp) return reject(unavailable(APPS_UNAVAILABLE))
           startApp
             .set({
               action: target.action ?? 'ACTION_VIEW',
@@ -48,7 +49,7 @@ export function createNativeApps(): AppsBridge {
           return
         }
         const launcher = shellWindow().plugins?.launcher as LauncherPlugin | undefined
-        if (!launcher) return reject(new AppsUnavailable())
+        if (!launcher) return reject(unavailable(APPS_UNAVAILABLE))
         launcher.launch({ uri: target.uri }, () => resolve(), reject)
       })
     },

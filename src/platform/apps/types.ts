@@ -15,9 +15,5 @@ export interface AppsBridge {
   launch(target: LaunchTarget): Promise<void>
 }
 
-export class AppsUnavailable extends Error {
-  constructor() {
-    super('当前环境无法打开其他应用')
-    this.name = 'AppsUnavailable'
-  }
-}
+/** What a launch or check fails with where no other app can be reached. */
+export const APPS_UNAVAILABLE = '当前环境无法打开其他应用'

@@ -1,9 +1,10 @@
-import { AppsUnavailable, type AppsBridge } from './types'
+import { unavailable } from '../unavailable'
+import { APPS_UNAVAILABLE, type AppsBridge } from './types'
 
 // A browser can neither list nor start the phone's apps.
 export function createWebApps(): AppsBridge {
   return {
-    isInstalled: () => Promise.reject(new AppsUnavailable()),
-    launch: () => Promise.reject(new AppsUnavailable()),
+    isInstalled: () => Promise.reject(unavailable(APPS_UNAVAILABLE)),
+    launch: () => Promise.reject(unavailable(APPS_UNAVAILABLE)),
   }
 }

@@ -1,4 +1,5 @@
 import { shellWindow } from '../shell'
+import { unavailable } from '../unavailable'
 import type { CameraBridge, PickManyOptions, PictureOptions, PictureSource } from './types'
 
 interface CameraPlugin {
@@ -43,7 +44,7 @@ export function createNativeCamera(): CameraBridge {
     getPicture(source: PictureSource, options: PictureOptions) {
       return new Promise((resolve, reject) => {
         const camera = (navigator as Navigator & { camera?: CameraPlugin }).camera
-        if (!camera) return reject(new Error('camera plug-in unavailable'))
+        if (!camera) return reject(unavailable('camera plug-in unavailable'))
         const C = w().Camera
         camera.getPicture(resolve, reject, {
           quality: options.quality,
@@ -62,7 +63,7 @@ export function createNativeCamera(): CameraBridge {
     pickMany(options: PickManyOptions) {
       return new Promise((resolve, reject) => {
         const picker = w().MediaPicker
-        if (!picker) return reject(new Error('picture picker unavailable'))
+        if (!picker) return reject(unavailable('picture picker unavailable'))
         picker.getMedias(
           { selectMode: options.selectMode, maxSelectCount: options.max, maxSelectSize: options.maxBytes },
           (medias) => {

@@ -5,6 +5,8 @@ import type { DeviceBridge } from './types'
 
 export type { DeviceBridge } from './types'
 
-export function createDevice(): DeviceBridge {
-  return inShell() ? createNativeDevice() : createWebDevice()
+export let device: DeviceBridge = inShell() ? createNativeDevice() : createWebDevice()
+
+export function setDevice(impl: DeviceBridge) {
+  device = impl
 }

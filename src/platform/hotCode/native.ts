@@ -1,4 +1,5 @@
 import { shellWindow } from '../shell'
+import { unavailable } from '../unavailable'
 import type { HotCodeBridge, HotCodeError, HotCodeVersionInfo } from './types'
 
 type Callback<T> = (error: HotCodeError | null | undefined, data?: T) => void
@@ -15,14 +16,10 @@ function plugin(): ChcpPlugin | undefined {
   return (shellWindow() as { chcp?: ChcpPlugin }).chcp
 }
 
-function missing(): HotCodeError {
-  return { code: 'unavailable', description: 'hot update plug-in missing' }
-}
-
 function call<T>(run: (p: ChcpPlugin, cb: Callback<T>) => void): Promise<T | undefined> {
   return new Promise((resolve, reject) => {
     const p = plugin()
-    if (!p) return reject(missing())
+    if (!p) return reject(unavailable('hot update plug-in missing'))
     run(p, (error, data) => (error ? reject(error) : resolve(data)))
   })
 }
@@ -40,7 +37,7 @@ export function createNativeHotCode(): HotCodeBridge {
     isUpdateReady: () =>
       new Promise((resolve, reject) => {
         const p = plugin()
-        if (!p) return reject(missing())
+        if (!p) return reject(unavailable('hot update plug-in missing'))
         p.isUpdateAvailableForInstallation((error) => resolve(!error))
       }),
     fetchUpdate: async () => {

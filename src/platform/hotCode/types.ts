@@ -6,6 +6,7 @@ export interface HotCodeVersionInfo {
   appVersion: string
 }
 
+/** The plug-in's own failure report; a missing plug-in rejects with an `unavailable` error instead. */
 export interface HotCodeError {
   code: number | string
   description: string

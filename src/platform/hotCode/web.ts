@@ -1,15 +1,15 @@
-import type { HotCodeBridge, HotCodeError } from './types'
+import { unavailable } from '../unavailable'
+import type { HotCodeBridge } from './types'
 
-const unavailable = (): Promise<never> =>
-  Promise.reject<never>({ code: 'unavailable', description: 'hot update needs the app shell' } satisfies HotCodeError)
+const refuse = (): Promise<never> => Promise.reject(unavailable('hot update needs the app shell'))
 
 // A browser always loads the newest content from its server: nothing to update.
 export function createWebHotCode(): HotCodeBridge {
   return {
     available: false,
-    getVersionInfo: unavailable,
-    isUpdateReady: unavailable,
-    fetchUpdate: unavailable,
-    installUpdate: unavailable,
+    getVersionInfo: refuse,
+    isUpdateReady: refuse,
+    fetchUpdate: refuse,
+    installUpdate: refuse,
   }
 }

@@ -1,19 +1,13 @@
-import { isDemo } from '../shell'
 import { createNativeIm } from './native'
 import { createWebIm } from './web'
-import { createFakeIm } from './fake'
 import type { ImBridge } from './types'
 
 export type { ImBridge, ImCall, ImClient, ImConversation, ImFriend, ImIncoming } from './types'
 
 const script = import.meta.env.VITE_IM_SCRIPT || ''
 
-// The demo plays a classmate who answers and accepts invitations.
-export let im: ImBridge = isDemo
-  ? createFakeIm([{ username: '20210003', nickname: '李明', reply: '收到，我们图书馆见！', accepts: true }])
-  : script
-    ? createNativeIm(script)
-    : createWebIm()
+// The service's web client runs in the shell and in a browser alike: only its script decides.
+export let im: ImBridge = script ? createNativeIm(script) : createWebIm()
 
 export function setIm(impl: ImBridge) {
   im = impl

@@ -61,7 +61,7 @@ export interface ImClient {
 
 /** Where the client comes from: the IM service's script, nowhere, or a stand-in. */
 export interface ImBridge {
-  kind: 'native' | 'web' | 'fake'
+  kind: 'native' | 'web' | 'demo' | 'fake'
   /** Loads what the client needs (the service's script); resolves false when it cannot. */
   load(): Promise<boolean>
   /** A new client, or undefined when none can be made here. */

@@ -1,12 +1,11 @@
-import { inShell, isDemo } from '../shell'
+import { inShell } from '../shell'
 import { createNativeInstaller } from './native'
-import { createDemoInstaller } from './demo'
 import { createWebInstaller } from './web'
 import type { InstallerBridge } from './types'
 
 export type { InstallerBridge } from './types'
 
-export let installer: InstallerBridge = inShell() ? createNativeInstaller() : isDemo ? createDemoInstaller() : createWebInstaller()
+export let installer: InstallerBridge = inShell() ? createNativeInstaller() : createWebInstaller()
 
 export function setInstaller(impl: InstallerBridge) {
   installer = impl

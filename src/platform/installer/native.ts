@@ -1,4 +1,5 @@
 import { shellWindow } from '../shell'
+import { unavailable } from '../unavailable'
 import type { InstallerBridge } from './types'
 
 interface FileOpener {
@@ -14,7 +15,7 @@ export function createNativeInstaller(): InstallerBridge {
     open: (file, mimeType) =>
       new Promise((resolve, reject) => {
         const opener = w().cordova?.plugins?.fileOpener2
-        if (!opener) return reject(new Error('file opener unavailable'))
+        if (!opener) return reject(unavailable('file opener unavailable'))
         opener.open(file.url, mimeType, { success: resolve, error: reject })
       }),
   }

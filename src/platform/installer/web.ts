@@ -1,7 +1,8 @@
+import { unavailable } from '../unavailable'
 import type { InstallerBridge } from './types'
 
 export function createWebInstaller(): InstallerBridge {
   return {
-    open: () => Promise.reject(new Error('installing an app needs the app shell')),
+    open: () => Promise.reject(unavailable('installing an app needs the app shell')),
   }
 }

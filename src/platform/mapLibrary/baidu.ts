@@ -1,4 +1,3 @@
-import { MAP_HOST } from '@/core/config'
 import { loadScript } from '../scripts'
 import { LocalPoint } from './point'
 import type { LngLat, MapCanvas, MapLibraryBridge, MapScene, OverlayStyle } from './types'
@@ -28,7 +27,7 @@ const bmap = () => (window as unknown as MapWindow).BMap
  * The Baidu Maps library, loaded on the first map a screen shows (never at
  * start-up). Until it has loaded, and if it fails to, points are our own.
  */
-export function createBaiduMapLibrary(ak: string): MapLibraryBridge {
+export function createBaiduMapLibrary(ak: string, mapHost: string): MapLibraryBridge {
   let loading: Promise<boolean> | undefined
 
   function load(): Promise<boolean> {
@@ -45,7 +44,7 @@ export function createBaiduMapLibrary(ak: string): MapLibraryBridge {
       const timer = setTimeout(() => finish(false), LOAD_TIMEOUT)
       // The loader script fetches the library itself and calls back once it is ready.
       w[READY_CALLBACK] = () => finish(true)
-      void loadScript(`${MAP_HOST}/api?v=3.0&ak=${encodeURIComponent(ak)}&callback=${READY_CALLBACK}`).then((ok) => {
+      void loadScript(`${mapHost}/api?v=3.0&ak=${encodeURIComponent(ak)}&callback=${READY_CALLBACK}`).then((ok) => {
         if (!ok) finish(false)
       })
     })

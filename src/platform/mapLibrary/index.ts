@@ -1,5 +1,3 @@
-import { bdMap } from '@/core/config'
-import { isDemo } from '../shell'
 import { createBaiduMapLibrary } from './baidu'
 import { createLocalMapLibrary } from './local'
 import { wechatBridge } from './wechat'
@@ -8,9 +6,16 @@ import type { MapLibraryBridge, MapShellBridge } from './types'
 export type * from './types'
 export { LocalPoint } from './point'
 
-// The outside library needs its service key; without one (and in the demo) our own
-// geometry and map view stand in, so every map screen still works.
-export let mapLibrary: MapLibraryBridge = bdMap.ak && !isDemo ? createBaiduMapLibrary(bdMap.ak) : createLocalMapLibrary()
+/**
+ * The outside library needs its service key and host, which start-up hands in; without
+ * a key our own geometry and map view stand in, so every map screen still works.
+ */
+export function createMapLibrary(ak: string, host: string): MapLibraryBridge {
+  return ak ? createBaiduMapLibrary(ak, host) : createLocalMapLibrary()
+}
+
+// Our own until start-up has chosen, so nothing loads an outside script before then.
+export let mapLibrary: MapLibraryBridge = createLocalMapLibrary()
 
 export function setMapLibrary(impl: MapLibraryBridge) {
   mapLibrary = impl

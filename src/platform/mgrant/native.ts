@@ -1,5 +1,6 @@
 import { shellWindow } from '../shell'
-import { unavailableError, type MGrantBridge } from './types'
+import { unavailable } from '../unavailable'
+import type { MGrantBridge } from './types'
 
 type Exec = (
   success: ((result: unknown) => void) | undefined,
@@ -24,14 +25,14 @@ export function createNativeMGrant(): MGrantBridge {
     checkMGrant() {
       return new Promise((resolve, reject) => {
         const exec = cordova()?.exec
-        if (!exec) return reject(unavailableError('权限插件不可用'))
+        if (!exec) return reject(unavailable('权限插件不可用'))
         exec((answer) => resolve(answer === '1' || answer === 1), reject, SERVICE, 'checkMGrant', [])
       })
     },
     getMGrant(success, error) {
       const exec = cordova()?.exec
       // Without the bridge nothing would ever answer: say so at once, like the check.
-      if (!exec) return void error?.(unavailableError('权限插件不可用'))
+      if (!exec) return void error?.(unavailable('权限插件不可用'))
       exec(success, error, SERVICE, 'getMGrant', [])
     },
   }

@@ -8,5 +8,3 @@ export interface MGrantBridge {
   /** Opens the system page where the user grants it; the handlers go to the native side unchanged. */
   getMGrant(success?: (result: unknown) => void, error?: (err: unknown) => void): void
 }
-
-export const unavailableError = (message: string) => Object.assign(new Error(message), { code: 'unavailable' as const })

@@ -1,5 +1,6 @@
 import { shellWindow } from '../shell'
-import { unavailableError, type NativeHttpBridge, type NativeHttpReply } from './types'
+import { unavailable } from '../unavailable'
+import type { NativeHttpBridge, NativeHttpReply } from './types'
 
 interface PluginResponse {
   status?: number | string
@@ -66,7 +67,7 @@ export function createNativeHttp(): NativeHttpBridge {
     get(url, params = {}, headers = {}) {
       return new Promise((resolve, reject) => {
         const http = plugin()
-        if (!http) return reject(unavailableError('原生网络请求插件不可用'))
+        if (!http) return reject(unavailable('原生网络请求插件不可用'))
         if (typeof http.setFollowRedirect === 'function') http.setFollowRedirect(false)
         else console.warn('native HTTP: redirects cannot be turned off')
         http.get(

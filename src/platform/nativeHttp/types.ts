@@ -12,5 +12,3 @@ export interface NativeHttpBridge {
   /** GET; resolves with any reply that carries an HTTP status, fails when no reply came. */
   get(url: string, params?: Record<string, string>, headers?: Record<string, string>): Promise<NativeHttpReply>
 }
-
-export const unavailableError = (message: string) => Object.assign(new Error(message), { code: 'unavailable' as const })

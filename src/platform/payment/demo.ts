@@ -1,22 +1,8 @@
-import { showConfirmDialog } from '@/core/dialog'
 import { alipayAmount } from './amount'
 import type { PaymentBridge, WechatSdkParams } from './types'
 
-/** Asks the demo user to confirm a pretend payment; true on confirm. */
-async function confirmDemo(method: string, amount?: string): Promise<boolean> {
-  const lines = [`${method}${amount ? `：¥${amount}` : ''}`, '这是演示，不会真实扣款。']
-  try {
-    await showConfirmDialog({
-      title: '演示支付',
-      message: lines.join('\n'),
-      confirmButtonText: '确认支付',
-      cancelButtonText: '取消',
-    })
-    return true
-  } catch {
-    return false
-  }
-}
+/** The app's confirm dialog, handed in at start-up; resolves true on confirm. */
+export type DemoConfirm = (question: { title: string; message: string; confirmButtonText: string; cancelButtonText: string }) => Promise<boolean>
 
 function wechatAmount(params: WechatSdkParams): string | undefined {
   const fen = Number((params as unknown as Record<string, unknown>).total_fee)
@@ -24,7 +10,15 @@ function wechatAmount(params: WechatSdkParams): string | undefined {
 }
 
 // Plays the two payment SDKs in the demo: they answer as the real ones do.
-export function createDemoPayment(): PaymentBridge {
+export function createDemoPayment(confirm: DemoConfirm): PaymentBridge {
+  /** Asks the demo user to confirm a pretend payment. */
+  const confirmDemo = (method: string, amount?: string) =>
+    confirm({
+      title: '演示支付',
+      message: [`${method}${amount ? `：¥${amount}` : ''}`, '这是演示，不会真实扣款。'].join('\n'),
+      confirmButtonText: '确认支付',
+      cancelButtonText: '取消',
+    })
   return {
     async alipay(orderStr) {
       if (await confirmDemo('支付宝支付', alipayAmount(orderStr))) return { resultStatus: '9000', result: '', memo: '' }

@@ -1,5 +1,4 @@
-import { inShell, isDemo } from '../shell'
-import { createDemoPayment } from './demo'
+import { inShell } from '../shell'
 import { createNativePayment } from './native'
 import { createWebPayment } from './web'
 import type { PaymentBridge } from './types'
@@ -14,7 +13,7 @@ export type {
 } from './types'
 export { WECHAT_MP_OK } from './types'
 
-export let payment: PaymentBridge = inShell() ? createNativePayment() : isDemo ? createDemoPayment() : createWebPayment()
+export let payment: PaymentBridge = inShell() ? createNativePayment() : createWebPayment()
 
 export function setPayment(impl: PaymentBridge) {
   payment = impl

@@ -5,6 +5,8 @@ import type { PushBridge } from './types'
 
 export type { PushBridge, PushNotice, AliasResult } from './types'
 
-export function createPush(): PushBridge {
-  return inShell() ? createNativePush() : createWebPush()
+export let push: PushBridge = inShell() ? createNativePush() : createWebPush()
+
+export function setPush(impl: PushBridge) {
+  push = impl
 }

@@ -1,12 +1,11 @@
-import { inShell, isDemo } from '../shell'
+import { inShell } from '../shell'
 import { createNativeScanner } from './native'
-import { createDemoScanner } from './demo'
 import { createWebScanner } from './web'
 import type { ScannerBridge } from './types'
 
 export type { ScannerBridge, FullScreenScanOptions } from './types'
 
-export let scanner: ScannerBridge = inShell() ? createNativeScanner() : isDemo ? createDemoScanner() : createWebScanner()
+export let scanner: ScannerBridge = inShell() ? createNativeScanner() : createWebScanner()
 
 export function setScanner(impl: ScannerBridge) {
   scanner = impl

@@ -1,4 +1,5 @@
 import { shellWindow } from '../shell'
+import { unavailable } from '../unavailable'
 import { scannerError, type ScannerBridge } from './types'
 
 interface QRScannerError {
@@ -30,7 +31,7 @@ const SCAN_CANCELED = 6
 
 function qrScanner(): QRScannerPlugin {
   const p = (shellWindow() as Window & { QRScanner?: QRScannerPlugin }).QRScanner
-  if (!p) throw scannerError('unavailable', '扫码插件不可用')
+  if (!p) throw unavailable('扫码插件不可用')
   return p
 }
 
@@ -55,7 +56,7 @@ export function createNativeScanner(): ScannerBridge {
     scanFullScreen(options) {
       return new Promise((resolve, reject) => {
         const p = shellWindow().cordova?.plugins?.barcodeScanner as BarcodeScannerPlugin | undefined
-        if (!p) return reject(scannerError('unavailable', '扫码插件不可用'))
+        if (!p) return reject(unavailable('扫码插件不可用'))
         p.scan(
           (r) => (r.cancelled ? reject(scannerError('cancelled', 'scan cancelled')) : resolve(String(r.text ?? ''))),
           (e) => reject(scannerError('failed', String(e))),

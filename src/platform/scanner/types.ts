@@ -12,8 +12,8 @@ export interface FullScreenScanOptions {
 /**
  * The QR-code scanners. The embedded one draws its camera view behind the web view
  * (the page must be transparent to show it); the full-screen one opens its own view.
- * Each operation reports once. A failure carries `code` "unavailable" when the
- * scanner cannot be reached at all, and "cancelled" when the scan was called off.
+ * Each operation reports once. A failure is an `unavailable` error when the scanner
+ * cannot be reached at all, and carries `code` "cancelled" when the scan was called off.
  */
 export interface ScannerBridge {
   prepare(): Promise<void>
@@ -27,6 +27,6 @@ export interface ScannerBridge {
   scanFullScreen(options: FullScreenScanOptions): Promise<string>
 }
 
-export type ScannerErrorCode = 'unavailable' | 'cancelled' | 'failed'
+export type ScannerErrorCode = 'cancelled' | 'failed'
 
 export const scannerError = (code: ScannerErrorCode, message: string) => Object.assign(new Error(message), { code })

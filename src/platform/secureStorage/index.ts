@@ -5,6 +5,8 @@ import type { SecureStorage } from './types'
 
 export type { SecureStorage } from './types'
 
-export function createSecureStorage(): SecureStorage {
-  return inShell() ? createNativeSecureStorage() : createMemorySecureStorage()
+export let secureStorage: SecureStorage = inShell() ? createNativeSecureStorage() : createMemorySecureStorage()
+
+export function setSecureStorage(impl: SecureStorage) {
+  secureStorage = impl
 }

@@ -1,4 +1,5 @@
 import { shellWindow } from '../shell'
+import { unavailable } from '../unavailable'
 import type { SecureStorage } from './types'
 
 interface NativeSecureStorage {
@@ -16,7 +17,7 @@ export function createNativeSecureStorage(namespace = 'campus'): SecureStorage {
   const open = () =>
     (opened ??= new Promise<NativeSecureStorage>((resolve, reject) => {
       const Ctor = shellWindow().cordova?.plugins?.SecureStorage as SecureStorageCtor | undefined
-      if (!Ctor) return reject(new Error('secure storage unavailable'))
+      if (!Ctor) return reject(unavailable('secure storage unavailable'))
       const s: NativeSecureStorage = new Ctor(() => resolve(s), reject, namespace)
     }).catch((error: unknown) => {
       opened = undefined

@@ -1,5 +1,6 @@
 import { shellWindow } from '../shell'
-import { unavailableError, type WifiBridge } from './types'
+import { unavailable } from '../unavailable'
+import type { WifiBridge } from './types'
 
 interface WifiWizard2Plugin {
   getConnectedSSID(): Promise<string>
@@ -11,7 +12,7 @@ interface WifiWizard2Plugin {
 
 function plugin(): WifiWizard2Plugin {
   const p = (shellWindow() as Window & { WifiWizard2?: WifiWizard2Plugin }).WifiWizard2
-  if (!p) throw unavailableError('WiFi控制插件不可用')
+  if (!p) throw unavailable('WiFi控制插件不可用')
   return p
 }
 

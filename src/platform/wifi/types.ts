@@ -11,6 +11,3 @@ export interface WifiBridge {
   /** iOS: join an open network without a password. */
   iosConnectOpen(ssid: string): Promise<void>
 }
-
-/** How every bridge of the app says that the environment lacks the capability (a plain browser). */
-export const unavailableError = (message: string) => Object.assign(new Error(message), { code: 'unavailable' as const })

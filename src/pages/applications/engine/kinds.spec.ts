@@ -4,7 +4,7 @@ import { API_TABLE } from '@/core/apiTable'
 import { KINDS, loadKind } from '../kinds'
 import type { KindDescriptor } from '../kinds/types'
 import { itemsFor, startingModel } from './records'
-import { engineTableRows, fieldLine } from '../kinds/prizeKinds.table'
+import { engineTableRows, fieldLine } from '../../../../tests/prizeKinds.table'
 
 // Every described kind against what it must show and send. A field is written
 // "label max" (max left out where there is none), in screen order; `edit` lists only the

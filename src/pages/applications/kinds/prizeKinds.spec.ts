@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { apps } from '@mock/data/applications'
 import { Format } from '@/components/format'
 import { loadKind } from './index'
-import { EXPECTED, editFields, type ExpectedField, type ExpectedKind } from './prizeKinds.table'
+import { EXPECTED, editFields, type ExpectedField, type ExpectedKind } from '../../../../tests/prizeKinds.table'
 import { openAs } from '../../../../tests/applicationKit'
 
 // The screens load on first use; have them loaded so a busy machine cannot outrun a test's wait.

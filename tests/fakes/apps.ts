@@ -1,4 +1,5 @@
-import { AppsUnavailable, type AppsBridge, type LaunchTarget } from './types'
+import { unavailable } from '@/platform/unavailable'
+import { APPS_UNAVAILABLE, type AppsBridge, type LaunchTarget } from '@/platform/apps/types'
 
 export interface FakeApps extends AppsBridge {
   /** Package names and schemes that count as installed. */
@@ -20,7 +21,7 @@ export function createFakeApps(): FakeApps {
       return fake.installed.has(id)
     },
     async launch(target) {
-      if (!fake.canLaunch) throw new AppsUnavailable()
+      if (!fake.canLaunch) throw unavailable(APPS_UNAVAILABLE)
       fake.launched.push(target)
     },
   }

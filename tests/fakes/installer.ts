@@ -1,5 +1,5 @@
-import type { LocalFile } from '../download/types'
-import type { InstallerBridge } from './types'
+import type { LocalFile } from '@/platform/download/types'
+import type { InstallerBridge } from '@/platform/installer/types'
 
 export interface FakeInstaller extends InstallerBridge {
   opened: Array<{ file: LocalFile; mimeType: string }>

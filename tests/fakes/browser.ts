@@ -1,5 +1,5 @@
-import { webAddress } from './safeUrl'
-import type { BrowserBridge, BrowserTarget } from './types'
+import { webAddress } from '@/platform/browser/safeUrl'
+import type { BrowserBridge, BrowserTarget } from '@/platform/browser/types'
 
 export interface FakeBrowser extends BrowserBridge {
   opened: Array<{ url: string; target: BrowserTarget; options?: string }>

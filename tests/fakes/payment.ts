@@ -1,4 +1,4 @@
-import type { AlipayResult, PaymentBridge, WechatMpParams, WechatMpResult, WechatSdkParams, WechatSdkResult } from './types'
+import type { AlipayResult, PaymentBridge, WechatMpParams, WechatMpResult, WechatSdkParams, WechatSdkResult } from '@/platform/payment/types'
 
 type Answer<T> = { ok: true; result: T } | { ok: false; result: T }
 

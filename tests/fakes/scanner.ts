@@ -1,4 +1,5 @@
-import { scannerError, type FullScreenScanOptions, type ScannerBridge } from './types'
+import { unavailable } from '@/platform/unavailable'
+import { scannerError, type FullScreenScanOptions, type ScannerBridge } from '@/platform/scanner/types'
 
 interface PendingScan {
   resolve(text: string): void
@@ -23,15 +24,15 @@ export interface FakeScanner extends ScannerBridge {
 }
 
 export function createFakeScanner(): FakeScanner {
-  const unavailable = () => Promise.reject(scannerError('unavailable', 'scanner unavailable'))
+  const refuse = () => Promise.reject(unavailable('scanner unavailable'))
   const step = (name: string, action: () => void = () => {}) => () => {
     fake.calls.push(name)
-    if (!fake.available) return unavailable()
+    if (!fake.available) return refuse()
     action()
     return Promise.resolve()
   }
   const startScan = (): Promise<string> => {
-    if (!fake.available) return unavailable()
+    if (!fake.available) return refuse()
     const next = fake.nextScan
     if (next instanceof Error) return Promise.reject(next)
     if (typeof next === 'string') return Promise.resolve(next)
@@ -39,7 +40,7 @@ export function createFakeScanner(): FakeScanner {
   }
   const switchLight = (name: string, on: boolean) => () => {
     fake.calls.push(name)
-    if (!fake.available) return unavailable()
+    if (!fake.available) return refuse()
     if (fake.lightError) return Promise.reject(fake.lightError)
     fake.light = on
     return Promise.resolve()

@@ -1,4 +1,4 @@
-import type { HotCodeBridge, HotCodeError, HotCodeVersionInfo } from './types'
+import type { HotCodeBridge, HotCodeError, HotCodeVersionInfo } from '@/platform/hotCode/types'
 
 export interface FakeHotCode extends HotCodeBridge {
   available: boolean

@@ -1,5 +1,5 @@
-import { LocalPoint } from './point'
-import type { MapCanvas, MapLibraryBridge, MapScene, MapShellBridge, WechatPlace } from './types'
+import { LocalPoint } from '@/platform/mapLibrary/point'
+import type { MapCanvas, MapLibraryBridge, MapScene, MapShellBridge, WechatPlace } from '@/platform/mapLibrary/types'
 
 export interface FakeMapLibrary extends MapLibraryBridge {
   /** Plays a loaded outside library: `MapView` then draws through `mount`. */

@@ -1,4 +1,4 @@
-import type { WifiBridge } from './types'
+import type { WifiBridge } from '@/platform/wifi/types'
 
 export type WifiCall =
   | { op: 'getConnectedSSID' }

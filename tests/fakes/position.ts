@@ -1,4 +1,4 @@
-import type { LocationResult, PositionBridge } from './types'
+import type { LocationResult, PositionBridge } from '@/platform/position/types'
 
 export interface FakePosition extends PositionBridge {
   calls: number

@@ -1,4 +1,4 @@
-import type { MGrantBridge } from './types'
+import type { MGrantBridge } from '@/platform/mgrant/types'
 
 export interface FakeMGrant extends MGrantBridge {
   /** What the check answers; an Error makes it fail. */

@@ -1,4 +1,4 @@
-import type { CameraBridge, PickManyOptions, PictureOptions, PictureSource } from './types'
+import type { CameraBridge, PickManyOptions, PictureOptions, PictureSource } from '@/platform/camera/types'
 
 export interface CameraCall {
   kind: 'picture' | 'many'

@@ -1,4 +1,4 @@
-import type { NativeHttpBridge, NativeHttpReply } from './types'
+import type { NativeHttpBridge, NativeHttpReply } from '@/platform/nativeHttp/types'
 
 export interface FakeNativeHttp extends NativeHttpBridge {
   /** What the next GETs answer, taken first; an Error fails that request. */

@@ -1,4 +1,4 @@
-import type { DeviceBridge } from './types'
+import type { DeviceBridge } from '@/platform/device/types'
 
 export interface FakeDevice extends DeviceBridge {
   platformName: string

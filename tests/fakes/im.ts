@@ -1,6 +1,6 @@
-import type { ImBridge, ImCall, ImClient, ImConversation, ImFriend, ImIncoming } from './types'
+import type { ImBridge, ImCall, ImClient, ImConversation, ImFriend, ImIncoming } from '@/platform/im/types'
 
-// A scriptable IM client for tests and the demo: classmates who may answer a message
+// A scriptable IM client for tests: classmates who may answer a message
 // and accept an invitation after `delay` ms. Set `failing` to make operations fail.
 
 export interface FakeClassmate {

@@ -1,4 +1,4 @@
-import type { AliasResult, PushBridge, PushNotice } from './types'
+import type { AliasResult, PushBridge, PushNotice } from '@/platform/push/types'
 
 export interface FakePush extends PushBridge {
   available: boolean

@@ -1,4 +1,4 @@
-import { UPLOAD_ERROR, type UploadBridge, type UploadOptions, type UploadResult } from './types'
+import { UPLOAD_ERROR, type UploadBridge, type UploadOptions, type UploadResult } from '@/platform/upload/types'
 
 export interface UploadCall {
   fileUrl: string

@@ -1,4 +1,4 @@
-import type { DialerBridge } from './types'
+import type { DialerBridge } from '@/platform/dialer/types'
 
 export interface FakeDialer extends DialerBridge {
   dialled: string[]

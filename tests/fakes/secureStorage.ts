@@ -1,4 +1,4 @@
-import type { SecureStorage } from './types'
+import type { SecureStorage } from '@/platform/secureStorage/types'
 
 export interface FakeSecureStorage extends SecureStorage {
   values: Record<string, string>

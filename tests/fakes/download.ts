@@ -1,4 +1,4 @@
-import { ABORTED, type DownloadBridge, type DownloadError, type DownloadProgress, type LocalFile } from './types'
+import { ABORTED, type DownloadBridge, type DownloadError, type DownloadProgress, type LocalFile } from '@/platform/download/types'
 
 export interface FakeTransfer {
   source: string
