@@ -135,6 +135,8 @@ describe('the student-number alert in the demo', () => {
     await alert.waitFor({ state: 'hidden' })
     await pressBack(page)
     await expect.poll(() => currentHash(page)).toBe('#/index')
-    await alert.waitFor()
+    // It stays to be answered: its OK opens the binding again.
+    await alert.locator('.van-dialog__confirm').click()
+    await expect.poll(() => currentHash(page)).toMatch(/^#\/binding\?name=/)
   })
 })

@@ -91,7 +91,15 @@ describe('layout at 375 px', () => {
     const out = await openApp(browser, '/register')
     const code = '.van-field:has([placeholder="请输入验证码"])'
     await out.locator(code).waitFor()
-    const offCentre = async (p: Page) => Math.abs((await middle(p, `${code} .van-field__label`)) - (await middle(p, `${code} input`)))
+    // The label's drawn text, not its box (which stretches to the row).
+    const textMiddle = (p: Page, selector: string) =>
+      p.locator(selector).first().evaluate((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        const r = range.getBoundingClientRect()
+        return r.top + r.height / 2
+      })
+    const offCentre = async (p: Page) => Math.abs((await textMiddle(p, `${code} .van-field__label`)) - (await middle(p, `${code} input`)))
     await expect.poll(() => offCentre(out)).toBeLessThan(1)
 
     // A student without identity sees the check-in form.
