@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { currentHash, launch } from './browser'
-import { closeSignInPopup, signedIn } from './kit'
+import { currentHash, launch, openApp, pressBack } from './browser'
+import { closeSignInPopup, signIn, signedIn } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -121,5 +121,22 @@ describe('home, discovery and messages in the demo', () => {
     expect(sent[0]).toMatchObject({ userId: '1', status: '1', reason: '' })
     // The toast does not stay.
     await page.getByText('签到成功!').waitFor({ state: 'hidden' })
+  })
+})
+
+describe('the student-number alert in the demo', () => {
+  it('comes back when the back key returns from the binding to the home page', async () => {
+    const page = await openApp(browser)
+    await signIn(page, '13800000002', 'demo456')
+    const alert = page.locator('.van-dialog:visible', { hasText: '绑定学号' })
+    await alert.waitFor()
+    await alert.locator('.van-dialog__confirm').click()
+    await expect.poll(() => currentHash(page)).toMatch(/^#\/binding\?name=/)
+    await alert.waitFor({ state: 'hidden' })
+    await pressBack(page)
+    await expect.poll(() => currentHash(page)).toBe('#/index')
+    // It stays to be answered: its OK opens the binding again.
+    await alert.locator('.van-dialog__confirm').click()
+    await expect.poll(() => currentHash(page)).toMatch(/^#\/binding\?name=/)
   })
 })

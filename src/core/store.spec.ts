@@ -92,7 +92,7 @@ describe('server actions', () => {
     expect(db.notices[0]).toMatchObject({ title: '登记网络', content: '登记公共wifi成功', type: 1, userId: 1 })
   })
 
-  it('updateUserInfo replaces the record whole, dropping fields the app added but the identity', async () => {
+  it('updateUserInfo replaces the record whole, dropping fields the app added', async () => {
     localStorage.setItem('accessToken', 'tok')
     db.tokens.set('tok', 2)
     const store = useStore()
@@ -102,15 +102,20 @@ describe('server actions', () => {
     expect(store.userInfo.name).toBe('新同学')
     expect(store.userInfo).not.toHaveProperty('note')
     expect(store.userInfo).not.toHaveProperty('password')
-    expect(store.userInfo.IDcard).toBe('added by login')
+    // This student's server record holds a blank identity: the stale copy goes.
+    expect(store.userInfo.IDcard).toBe('')
   })
 
   it.each([
-    ['IDcard of the new record first', { IDcard: 'new-upper', iDcard: 'new-lower' }, 'stored', 'new-upper'],
-    ['else its iDcard', { IDcard: '', iDcard: 'new-lower' }, 'stored', 'new-lower'],
-    ['else the stored one', { iDcard: null }, 'stored', 'stored'],
-    ['none at all', {}, undefined, undefined],
-  ])('updateUserInfo keeps the identity: %s', async (_n, fields, stored, expected) => {
+    ['iDcard blank', { iDcard: '' }, 'stored', ''],
+    ['iDcard null', { iDcard: null }, 'stored', ''],
+    ['IDcard blank', { IDcard: '' }, 'stored', ''],
+    ['both blank', { IDcard: '', iDcard: ' ' }, 'stored', ''],
+    ['neither key', {}, 'stored', 'stored'],
+    ['neither key, nothing stored', {}, undefined, undefined],
+    ['both set', { IDcard: 'new-upper', iDcard: 'new-lower' }, 'stored', 'new-upper'],
+    ['only iDcard set', { IDcard: '', iDcard: 'new-lower' }, 'stored', 'new-lower'],
+  ])('updateUserInfo reads the identity from a record with %s', async (_n, fields, stored, expected) => {
     server.use(http.get('*/app/appUser/getUserInfo', () => HttpResponse.json({ code: 200, message: '', data: { userInfo: { id: 1, name: 'n', ...fields } } })))
     const store = useStore()
     store.setUserInfo(stored === undefined ? { id: 1 } : { id: 1, IDcard: stored })

@@ -24,6 +24,20 @@ export interface ConfigSetting {
 
 const NO_POSITION = '定位失败，请重新定位'
 
+/**
+ * The refreshed record with the `IDcard` the screens read. The server names the
+ * identity `iDcard` (sometimes `IDcard`); a key that is there but blank means the
+ * server holds no identity, so the student reads as unverified. Only a record with
+ * neither key says nothing about it, and keeps the stored copy.
+ */
+export function withIdentity(user: UserInfo, stored: string | undefined): UserInfo {
+  const next = { ...user }
+  const carries = 'IDcard' in next || 'iDcard' in next
+  const identity = isNotBlank(next.IDcard) ? next.IDcard : isNotBlank(next.iDcard) ? next.iDcard : carries ? '' : stored
+  if (identity !== undefined) next.IDcard = String(identity)
+  return next
+}
+
 // The one store of the app. Actions carry the names screens dispatch; the committers
 // among them change state at once, the server actions talk to the server first.
 export const useStore = defineStore('app', {
@@ -183,19 +197,14 @@ export const useStore = defineStore('app', {
       )
       return Promise.resolve()
     },
-    /** Refreshes the user from the server, replacing the record whole but for the identity. */
+    /** Refreshes the user from the server, replacing the record whole (the identity by `withIdentity`). */
     updateUserInfo(): Promise<void> {
       get({ url: API.getUserInfo })
         .then((res) => {
           const user = res.data?.userInfo
           // A reply without a user record leaves the signed-in user as it was.
           if (res.success && user && typeof user === 'object') {
-            // The server's record names the identity `iDcard`; keep the `IDcard` the
-            // screens read, or a verified student would read as unverified.
-            const next = { ...(user as UserInfo) }
-            const identity = isNotBlank(next.IDcard) ? next.IDcard : isNotBlank(next.iDcard) ? next.iDcard : this.userInfo.IDcard
-            if (isNotBlank(identity)) next.IDcard = identity
-            this.userInfo = next
+            this.userInfo = withIdentity(user as UserInfo, this.userInfo.IDcard)
           }
         })
         .catch(() => {})

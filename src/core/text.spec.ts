@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { plainText, replaceAll } from './text'
+import { plainText, replaceAll, wordChunks } from './text'
 
 describe('replaceAll', () => {
   it.each([
@@ -24,5 +24,17 @@ describe('plainText', () => {
     [null, ''],
   ])('%j → %j', (html, expected) => {
     expect(plainText(html)).toBe(expected)
+  })
+})
+
+describe('wordChunks', () => {
+  it.each([
+    ['学校表现突出奖申请', ['学校', '表现', '突出奖', '申请']],
+    ['校外单位勤工助学用工申请', ['校外', '单位', '勤工助学用工', '申请']],
+    ['推荐表', ['推荐表']],
+    ['', []],
+  ])('cuts %j between words only', (label, chunks) => {
+    expect(wordChunks(label)).toEqual(chunks)
+    expect(wordChunks(label).join('')).toBe(label)
   })
 })

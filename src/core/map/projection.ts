@@ -1,11 +1,12 @@
 import type { LngLat } from '@/platform/mapLibrary/types'
 import { EARTH_RADIUS } from './geometry'
 
-// Web-map scale: at zoom z one 256-pixel tile spans the equator 2^z times.
-const EQUATOR_METRES_PER_PIXEL = (2 * Math.PI * EARTH_RADIUS) / 256
-
+// The map library's scale, so our own view draws what it would: at zoom 18 one pixel is
+// one unit of its Mercator plane (a metre at the equator), halving with each level above.
+// (The usual web-map tile scale is about 1.7 times larger, and drew a roll call's range
+// wider than the screen.)
 export function metresPerPixel(lat: number, zoom: number): number {
-  return (EQUATOR_METRES_PER_PIXEL * Math.cos((lat * Math.PI) / 180)) / 2 ** zoom
+  return 2 ** (18 - zoom) * Math.cos((lat * Math.PI) / 180)
 }
 
 /** A local flat projection around the centre: pixels right and down from it. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
 import { fail, ok, on } from '@mock/handlers/util'
 import { useStore } from '@/core/store'
+import { closeDialog } from '@/core/dialog'
 import type { UserInfo } from '@/core/types'
 import { mountApp, openDialog, recordRequests, signInAs, settle } from '../../../tests/helpers'
 import { useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
@@ -117,6 +118,26 @@ describe('home page: the sign-in pop-up and the student-number alert', () => {
     openDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/binding?name=%E6%96%B0%E5%90%8C%E5%AD%A6'), { timeout: 5000 })
     await router.push('/index')
+    await vi.waitFor(() => expect(openDialog()?.textContent).toContain('绑定学号'))
+  })
+
+  it.each(['/binding', '/mine/dialLogin'])('the alert comes back when the history goes back from %s', async (away) => {
+    const { router } = await openHome({ id: 2, account: '', name: '新同学' })
+    await vi.waitFor(() => expect(openDialog()?.textContent).toContain('绑定学号'))
+    if (away === '/binding') openDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    else {
+      closeDialog()
+      await router.push(away)
+    }
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(away), { timeout: 5000 })
+    await vi.waitFor(() => expect(openDialog()).toBeUndefined())
+    // The phone's back is the browser's popstate: the router's listener moves back and the
+    // page returns within that one turn, then the dialog's close-on-popstate hears the same event.
+    router.back()
+    for (let i = 0; i < 200; i++) await Promise.resolve()
+    expect(router.currentRoute.value.path).toBe('/index')
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await settle()
     await vi.waitFor(() => expect(openDialog()?.textContent).toContain('绑定学号'))
   })
 

@@ -5,8 +5,8 @@ import { server } from '@mock/node'
 import { fail, ok, on } from '@mock/handlers/util'
 import { okUpload, useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
 import { shownToast } from '../../../tests/helpers'
-import { tap } from '../../../tests/networkKit'
-import { cellValue, openScreen } from '../../../tests/mineKit'
+import { dialogTitle, tap } from '../../../tests/networkKit'
+import { cellValue, loginRecord, openScreen } from '../../../tests/mineKit'
 import defaultAvatar from './assets/avatar-default.svg'
 
 let fakes: ToolFakes
@@ -34,6 +34,22 @@ describe('personal centre', () => {
     await vi.waitFor(() => expect(store.userInfo.iDcard).toBe('110101200001011234'))
     expect(store.userInfo.IDcard).toBe('110101200001011234')
     expect(cellValue('实名验证')).toBe('已认证')
+  })
+
+  it.each([
+    ['iDcard', { iDcard: '' }],
+    ['IDcard', { IDcard: '', iDcard: undefined }],
+  ])('reads a refreshed record whose %s is blank as unverified, and the mall then asks for the check-in', async (_n, fields) => {
+    // The server's own record: the login's added `IDcard` is not part of it.
+    const { IDcard: _added, ...record } = loginRecord(1)
+    server.use(on('getUserInfo', () => ok({ userInfo: { ...record, ...fields } })))
+    const { store, router } = await openScreen('/mine')
+    await vi.waitFor(() => expect(cellValue('实名验证')).toBe('未认证'))
+    expect(store.userInfo.IDcard).toBe('')
+    await router.push('/integralMall/index')
+    await vi.waitFor(() => expect(document.querySelectorAll('.goods__card').length).toBeGreaterThan(0))
+    document.querySelector<HTMLElement>('.goods__card')!.click()
+    await vi.waitFor(() => expect(dialogTitle()).toBe('身份验证'))
   })
 
   it.each([

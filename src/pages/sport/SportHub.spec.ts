@@ -204,6 +204,13 @@ describe('the run records', () => {
     const { router, wrapper } = await openSport(['/find/sport/index', '/find/sport/sportRecord'])
     await vi.waitFor(() => expect(wrapper.text()).toContain('没有更多了'))
     expect([one('total-time'), one('frequency'), one('total-length')]).toEqual(['1分10秒', '1', '150米'])
+    // Each column reads label first, value under it.
+    const columns = [...document.querySelectorAll('.sport-record__cols > div')].map((c) => [...c.children].map((p) => p.textContent?.trim()))
+    expect(columns).toEqual([
+      ['总运动(分钟)', '1分10秒'],
+      ['积累(次数)', '1'],
+      ['总路程(米)', '150米'],
+    ])
     expect(all('saved-run')).toEqual([`${sport.runs[0].createTime}运动150米1分10秒`])
     press('返回')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/find/sport/ranking'))
