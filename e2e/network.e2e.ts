@@ -29,6 +29,10 @@ describe('campus network in the demo, from sign-in to a paid order', () => {
 
     // Sign in as the new demo student.
     await signIn(page, '13800000002', 'demo456')
+    // The home asks a student who has a number to bind it; the alert leads to the binding.
+    await page.getByText('同学，您已经有学号，请尽快进行绑定，绑定之后才可查询相应信息！').waitFor()
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => currentHash(page)).toMatch(/^#\/binding/)
 
     // Not opened yet: the home invites to the check-in.
     await go(page, '/find/network')
