@@ -1,4 +1,5 @@
 import { API_TABLE, type ApiKey } from './apiTable'
+import type { ApiEntry } from './api/entry'
 import { isNotBlank } from './commonUtils'
 
 const env = import.meta.env
@@ -56,18 +57,23 @@ export function chooseBases(networkSwitch: string | null): Bases {
 
 export type ApiRecord = Record<ApiKey, string> & Pick<Bases, 'prBase' | 'puBase' | 'runBase'>
 
+/** An entry's full address on these bases. */
+export function addressOf(entry: ApiEntry, bases: Bases): string {
+  const base = { public: bases.puBase, run: bases.runBase, reach: bases.reachBase, fixed: PROFILES.prod.prBase }[entry.base]
+  return base + entry.path
+}
+
 export function buildApi(bases: Bases): ApiRecord {
   const api = { prBase: bases.prBase, puBase: bases.puBase, runBase: bases.runBase } as ApiRecord
-  const baseOf = { public: bases.puBase, run: bases.runBase, reach: bases.reachBase, fixed: PROFILES.prod.prBase }
   for (const [key, entry] of Object.entries(API_TABLE)) {
-    api[key as ApiKey] = baseOf[entry.base] + entry.path
+    api[key as ApiKey] = addressOf(entry, bases)
   }
   return Object.freeze(api)
 }
 
 // Read once per start: a change of the switch takes effect at the next start.
 export const BASES: Readonly<Bases> = Object.freeze(chooseBases(readSwitch()))
-export const API = buildApi(BASES)
+export const API = /* #__PURE__ */ buildApi(BASES)
 
 export const HTTP_STATE = Object.freeze({
   OK: 200,

@@ -1,6 +1,6 @@
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast } from './toast'
-import { API, BASES, HTTP_STATE } from './config'
-import { API_TABLE, type ApiKey } from './apiTable'
+import { addressOf, BASES, HTTP_STATE } from './config'
+import type { ApiTable } from './api/entry'
 import { isNotBlank } from './commonUtils'
 import { redirectToLogin } from './navigation'
 import { encodeForm } from './formEncoding'
@@ -132,14 +132,19 @@ export function get(options: RequestOptions = {}): Promise<ApiResponse> {
   return request(options)
 }
 
-/** The keys a screen can call: the table's GET and POST entries (uploads go through the uploader). */
-export type CallKey = { [K in ApiKey]: (typeof API_TABLE)[K]['method'] extends 'GET' | 'POST' ? K : never }[ApiKey]
+/** The keys of a table that can be called: its GET and POST entries (uploads go through the uploader). */
+export type CallKey<T extends ApiTable> = { [K in keyof T]: T[K]['method'] extends 'GET' | 'POST' ? K : never }[keyof T] & string
 export type CallOptions = Omit<RequestOptions, 'url' | 'param' | 'method'>
+export type Call<T extends ApiTable> = (key: CallKey<T>, param?: Record<string, unknown>, options?: CallOptions) => Promise<ApiResponse>
 
 /**
- * A call of the school's server by its API key: the address and the method come from the
- * API table, so no screen chooses them.
+ * Calls of the school's server by API key, over one area's table: the address and the
+ * method come from the table, so no screen chooses them, and a screen carries only the
+ * entries of the areas it calls.
  */
-export function call(key: CallKey, param: Record<string, unknown> = {}, options: CallOptions = {}): Promise<ApiResponse> {
-  return request({ ...options, url: API[key], param, method: API_TABLE[key].method })
+export function caller<T extends ApiTable>(table: T): Call<T> {
+  return (key, param = {}, options = {}) => {
+    const entry = table[key]
+    return request({ ...options, url: addressOf(entry, BASES), param, method: entry.method })
+  }
 }

@@ -4,11 +4,14 @@
  * immediate ones throw. `connectIm` creates, initialises and logs in the client for
  * the signed-in student, once per client.
  */
-import { API, IM_APPKEY } from './config'
-import { post } from './http'
+import { IM_APPKEY } from './config'
+import { caller } from './http'
 import { isBlank } from './commonUtils'
 import { useStore } from './store'
 import { im, type ImCall, type ImClient, type ImConversation, type ImFriend, type ImIncoming } from '@/platform/im'
+import { imApi } from '@/core/api/im'
+
+const call = caller({ ...imApi })
 
 export const NO_IM_CLIENT = 'IM 客户端不可用'
 
@@ -62,7 +65,7 @@ let lastSignature: ImSignature | undefined
 export const imService = {
   /** The school's server signs the client's initialisation; the app never holds the secret. */
   async getSignature(): Promise<ImSignature> {
-    const res = await post({ url: API.getSignature })
+    const res = await call('getSignature')
     const data = (res.data ?? {}) as Partial<ImSignature>
     if (!res.success || isBlank(data.signature)) throw new Error(res.message || 'no signature')
     lastSignature = {

@@ -1,12 +1,16 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
-import { API } from './config'
-import { get, post } from './http'
+import { caller } from './http'
 import { isNotBlank } from './commonUtils'
 import type { DictData, LoadingSink, LocationInfo, NetworkOrder, UserInfo } from './types'
 
 export type { LocationInfo } from './types'
 import { im } from '@/platform/im'
+import { contentApi } from '@/core/api/content'
+import { messageApi } from '@/core/api/message'
+import { signinApi } from '@/core/api/signin'
+
+const call = caller({ ...contentApi, ...messageApi, ...signinApi })
 
 export interface ArticleCounters {
   comment: number
@@ -183,7 +187,7 @@ export const useStore = defineStore('app', {
      */
     setDictStr(dict: { code: string; num: string }): Promise<DictData> {
       return new Promise((resolve) => {
-        post({ url: API.getDictTips, param: { code: dict.code, num: dict.num } })
+        call('getDictTips', { code: dict.code, num: dict.num })
           .then((res) => {
             if (res.success) resolve(res.data as DictData)
           })
@@ -192,14 +196,14 @@ export const useStore = defineStore('app', {
     },
     /** Posts a notice of the app's own kind; completes at once, the answer is ignored. */
     addNoticeMutual(notice: { title: string; content: string; urls: string }): Promise<void> {
-      post({ url: API.addNoticeMutual, param: { title: notice.title, content: notice.content, urls: notice.urls } }).catch(
+      call('addNoticeMutual', { title: notice.title, content: notice.content, urls: notice.urls }).catch(
         () => {},
       )
       return Promise.resolve()
     },
     /** Refreshes the user from the server, replacing the record whole (the identity by `withIdentity`). */
     updateUserInfo(): Promise<void> {
-      get({ url: API.getUserInfo })
+      call('getUserInfo')
         .then((res) => {
           const user = res.data?.userInfo
           // A reply without a user record leaves the signed-in user as it was.

@@ -1,10 +1,11 @@
 // The column calls every column screen makes. None of them toasts or shows a loading
 // tip: a failed answer leaves the screen as it was.
-import { API } from '@/core/config'
-import { FINISH_DELAY, post } from '@/core/http'
+
+import { FINISH_DELAY } from '@/core/http'
 import { usePagedList, type PageParams } from '@/composables/usePagedList'
 import { listOf, recordOf } from '@/core/reply'
 import type { CmsArticle, CmsColumn } from './types'
+import { call } from '@/pages/content/api'
 
 type ColumnId = string | number
 
@@ -16,7 +17,7 @@ interface ModuleReply {
 /** The reply of `getCmsByModule` for a module name; an empty record when it failed. */
 export async function columnsOfModule(name: string): Promise<{ column?: CmsColumn; list: CmsColumn[] }> {
   try {
-    const res = await post({ url: API.getCmsByModule, param: { name } })
+    const res = await call('getCmsByModule', { name })
     if (!res.success) return { list: [] }
     const data = recordOf<ModuleReply>(res.data)
     const column = typeof data.cmsColumn === 'object' && data.cmsColumn !== null ? (data.cmsColumn as CmsColumn) : undefined
@@ -28,7 +29,7 @@ export async function columnsOfModule(name: string): Promise<{ column?: CmsColum
 
 /** One page of a column's articles (`cmsCloumnId` is the server's spelling); undefined when it failed. */
 export function columnArticles(columnId: ColumnId, page: PageParams): Promise<CmsArticle[] | undefined> {
-  return post({ url: API.getCmsArticleByColumnId, param: { offset: page.offset, limit: page.limit, cmsCloumnId: columnId } }).then((res) =>
+  return call('getCmsArticleByColumnId', { offset: page.offset, limit: page.limit, cmsCloumnId: columnId }).then((res) =>
     res.success ? listOf<CmsArticle>(recordOf<{ cmsArticleList?: unknown }>(res.data).cmsArticleList) : undefined,
   )
 }

@@ -1,8 +1,7 @@
 import { ref } from 'vue'
 import type { Router } from 'vue-router'
-import { post } from '@/core/http'
-import { API } from '@/core/config'
 import { getFileHostUrl } from '@/core/tools/files'
+import { call } from '@/pages/home/api'
 
 /** An entry of the server's menus. */
 export interface FindMenuItem {
@@ -45,7 +44,7 @@ export function openRoute(router: Router, url: unknown, extra?: Record<string, s
 /** The entries under one menu entry (the grids of the category and application-type screens). */
 export function useFindList(parentId: unknown) {
   const entries = ref<FindMenuItem[]>([])
-  void post({ url: API.getAppFindById, param: { findId: parentId ?? '' }, ...quiet })
+  void call('getAppFindById', { findId: parentId ?? '' }, { ...quiet })
     .then((res) => {
       if (res.success) entries.value = records<FindMenuItem>((res.data as { findList?: unknown } | undefined)?.findList)
     })

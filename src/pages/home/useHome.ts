@@ -1,11 +1,10 @@
 import { ref } from 'vue'
-import { post } from '@/core/http'
-import { API } from '@/core/config'
 import { isNotBlank } from '@/core/commonUtils'
 import { useTools } from '@/core/tools'
 import type { ArticleRecord } from '@/components/MsgItem.vue'
 import { listOf } from '@/core/reply'
 import { carouselAds, type Advertisement } from './ads'
+import { call } from '@/pages/home/api'
 
 const WEATHER_START_TEXT = '正在获取中。。。'
 
@@ -36,7 +35,7 @@ export function useHome() {
 
   /** The first five top items; the list never pages, so every reply replaces it whole. */
   function loadNews(): Promise<void> {
-    return post({ url: API.getSchoolDynamic, param: { limit: '5', offset: 0, isTop: 1 }, ...quiet })
+    return call('getSchoolDynamic', { limit: '5', offset: 0, isTop: 1 }, { ...quiet })
       .then((res) => {
         const list = (res.data as { campusArticleList?: unknown } | undefined)?.campusArticleList
         if (res.success && Array.isArray(list)) news.value = listOf<ArticleRecord>(list)
@@ -45,7 +44,7 @@ export function useHome() {
   }
 
   function loadWeather(): Promise<void> {
-    return post({ url: API.getWeather, ...quiet })
+    return call('getWeather', {}, { ...quiet })
       .then((res) => {
         const data = res.data as { name?: unknown; temperature?: unknown } | undefined
         if (!res.success || !data || typeof data !== 'object') return
@@ -74,14 +73,14 @@ export function useHome() {
       pictures.value = shown.pictures
       ads.value = shown.ads
     }
-    return post({ url: API.getAd, param: { advCode: '01' }, ...quiet })
+    return call('getAd', { advCode: '01' }, { ...quiet })
       .then((res) => show(res.success ? (res.data as { Advertisement?: unknown } | undefined)?.Advertisement : undefined))
       .catch(() => show(undefined))
   }
 
   /** True when the signed-in student has not signed in today (the count strictly the number 0). */
   function needsSignIn(): Promise<boolean> {
-    return post({ url: API.isGetSign, param: {}, ...quiet })
+    return call('isGetSign', {}, { ...quiet })
       .then((res) => res.success && (res.data as { count?: unknown } | undefined)?.count === 0)
       .catch(() => false)
   }

@@ -1,7 +1,6 @@
 import { ref } from 'vue'
-import { API } from '@/core/config'
-import { get } from '@/core/http'
 import { recordOf } from '@/core/reply'
+import { call } from '@/pages/mine/api'
 
 export interface AccountUser {
   avatar?: string
@@ -17,7 +16,7 @@ export interface AccountUser {
  */
 export function useAccount() {
   const user = ref<AccountUser>({})
-  get({ url: API.getUser, isShowMessage: true })
+  call('getUser', {}, { isShowMessage: true })
     .then((res) => {
       const data = recordOf<{ user?: unknown }>(res?.data)
       if ('user' in data) user.value = recordOf<AccountUser>(data.user)

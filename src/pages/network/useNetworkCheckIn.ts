@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showFailToast } from '@/core/toast'
 import { API } from '@/core/config'
-import { FINISH_DELAY, post } from '@/core/http'
+import { FINISH_DELAY } from '@/core/http'
 import { isBlank, isNotBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { useTools } from '@/core/tools'
@@ -10,6 +10,7 @@ import { useSmsCode } from '@/composables/useSmsCode'
 import { useSubmit } from '@/composables/useSubmit'
 import type { ApiResponse, UserInfo } from '@/core/types'
 import { recordOf } from './types'
+import { call } from '@/pages/network/api'
 
 export type IdCardSide = 'font' | 'reverse'
 
@@ -46,7 +47,7 @@ export function useNetworkCheckIn() {
   if (isNotBlank(userInfo.value) && isNotBlank(userInfo.value.phone)) form.phoneNumber = String(userInfo.value.phone)
 
   function checkVerification(): Promise<void> {
-    return post({ url: API.checkUserVerification, isShowLoadingTip: true }).then(
+    return call('checkUserVerification', {}, { isShowLoadingTip: true }).then(
       (res) => {
         const data = recordOf<{ isExistIDCard?: unknown; UserAndAttachment?: unknown }>(res.data)
         if (!res.success || data.isExistIDCard !== true) return
@@ -102,7 +103,7 @@ export function useNetworkCheckIn() {
     }
     butUnClick.value = true
     const done = await submitting.submit({
-      send: () => post({ url: API.netVerification, param: { ...form }, isShowLoadingTip: true, loadingText: '请稍后', isShowMessage: true }),
+      send: () => call('netVerification', { ...form }, { isShowLoadingTip: true, loadingText: '请稍后', isShowMessage: true }),
       then: (res) => recordIdentity(res),
       delay: BACK_DELAY,
       next: () => router.back(),

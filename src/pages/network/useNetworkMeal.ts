@@ -1,11 +1,10 @@
 import { computed, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { API } from '@/core/config'
-import { get, post } from '@/core/http'
 import { useStore } from '@/core/store'
 import type { NetworkOperator, OperatorMeal } from './types'
 import { listOf, recordOf, textOf } from './types'
 import { confirmRegistration, registrationForm } from './registration'
+import { call } from '@/pages/network/api'
 
 interface NetOperatorReply {
   getDeptList?: unknown
@@ -55,7 +54,7 @@ export function useNetworkMeal(orderId: unknown) {
   }
 
   function getOperator(): Promise<void> {
-    return get({ url: API.netOperator }).then(
+    return call('netOperator').then(
       (res) => {
         if (!res.success) return
         const data = recordOf<NetOperatorReply>(res.data)
@@ -77,12 +76,7 @@ export function useNetworkMeal(orderId: unknown) {
     if (!(await confirmRegistration(name))) return
     let success = false
     try {
-      const res = await post({
-        url: API.noPayMoney,
-        param: registrationForm(mealId.value, startTime, orderId),
-        isShowLoadingTip: true,
-        isShowMessage: true,
-      })
+      const res = await call('noPayMoney', registrationForm(mealId.value, startTime, orderId), { isShowLoadingTip: true, isShowMessage: true })
       success = res.success
     } catch {
       // The client has already said the request failed.

@@ -3,7 +3,7 @@ import { useRouter } from 'vue-router'
 import { showSuccessToast, showToast } from '@/core/toast'
 import dayjs from 'dayjs'
 import { API } from '@/core/config'
-import { get, post } from '@/core/http'
+import { get } from '@/core/http'
 import { goBackBy } from '@/core/navigation'
 import { isBlank, isNotBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
@@ -13,6 +13,7 @@ import type { Coupon, MealOrderForm, OperatorMeal } from './types'
 import { listOf, recordOf } from './types'
 import { addMonths } from './registration'
 import { isApplicable, mealPayAmounts, monthFromQuery } from './mealPayAmounts'
+import { call } from '@/pages/network/api'
 
 export type PayMethod = '0' | '1'
 
@@ -63,9 +64,8 @@ export function useNetworkMealPay(query: { mealId?: unknown; month?: unknown }) 
   const getPay = computed(() => amounts.value?.payMoney)
   const endTime = computed(() => addMonths(startTime.value, month.value))
 
-
   function getUsableCoupon(): Promise<void> {
-    return get({ url: API.getUsableCoupon, param: { operatorId: operatorId.value } }).then(
+    return call('getUsableCoupon', { operatorId: operatorId.value }).then(
       (res) => {
         if (!res.success) return
         usableCouponList.value = listOf<Coupon>(recordOf<{ usableCouponList?: unknown }>(res.data).usableCouponList).filter(isApplicable)
@@ -77,7 +77,7 @@ export function useNetworkMealPay(query: { mealId?: unknown; month?: unknown }) 
 
   function mealInfo(): Promise<void> {
     if (isBlank(mealId)) return Promise.resolve()
-    return get({ url: API.netMealPayCost, param: { mealId } }).then(
+    return call('netMealPayCost', { mealId }).then(
       (res) => {
         if (!res.success) return
         const data = recordOf<{ operatorId?: unknown; operatorMeal?: unknown; userBroadband?: unknown }>(res.data)
@@ -145,7 +145,7 @@ export function useNetworkMealPay(query: { mealId?: unknown; month?: unknown }) 
   async function payMeal(method: PayMethod, orderId: unknown) {
     let res
     try {
-      res = await post({ url: API.netMealPayOrder, param: { payType: method, orderId } })
+      res = await call('netMealPayOrder', { payType: method, orderId })
     } catch {
       btnPay.value = true
       return
@@ -184,7 +184,7 @@ export function useNetworkMealPay(query: { mealId?: unknown; month?: unknown }) 
 
     if (payCents <= 0) {
       try {
-        const res = await post({ url: API.noPayMoney, param: order, isShowLoadingTip: true, isShowMessage: true })
+        const res = await call('noPayMoney', order, { isShowLoadingTip: true, isShowMessage: true })
         btnPay.value = true
         if (res.success) goBackTwo()
       } catch {
@@ -195,7 +195,7 @@ export function useNetworkMealPay(query: { mealId?: unknown; month?: unknown }) 
 
     let res
     try {
-      res = await post({ url: API.createOrder, param: order, isShowLoadingTip: true })
+      res = await call('createOrder', order, { isShowLoadingTip: true })
     } catch {
       btnPay.value = true
       return

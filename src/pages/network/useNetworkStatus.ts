@@ -1,8 +1,7 @@
 import { computed, ref } from 'vue'
-import { API } from '@/core/config'
-import { get } from '@/core/http'
 import type { BroadbandRegistration, NetStatusReply } from './types'
 import { listOf, recordOf } from './types'
+import { call } from '@/pages/network/api'
 
 export type NetworkPanel = 'opened' | 'openAccount' | 'notOpening'
 
@@ -26,7 +25,7 @@ export function useNetworkStatus() {
 
   /** Resolves once the new state is kept; rejects on any failure, keeping what was shown. */
   function getStatus(): Promise<void> {
-    return get({ url: API.netStatus }).then(
+    return call('netStatus').then(
       (res) => {
         if (!res.success) {
           if (phase.value === 'pending') phase.value = 'failed'

@@ -1,11 +1,10 @@
 import { ref } from 'vue'
 import { showToast } from '@/core/toast'
-import { API } from '@/core/config'
-import { get, post } from '@/core/http'
 import { isBlank } from '@/core/commonUtils'
 import type { OperatorMeal } from './types'
 import { listOf, recordOf } from './types'
 import { confirmRegistration, registrationForm, sameCode } from './registration'
+import { call } from '@/pages/network/api'
 
 /**
  * The public Wi-Fi package and its free registration, shared by the two panels that
@@ -17,7 +16,7 @@ export function usePublicWifi(loud: boolean) {
   const startTime = new Date()
 
   function getPublicWifi(): Promise<void> {
-    return get({ url: API.getPublicWifi, isShowLoadingTip: loud }).then(
+    return call('getPublicWifi', {}, { isShowLoadingTip: loud }).then(
       (res) => {
         if (!res.success) return
         const meal = listOf<OperatorMeal>(recordOf<{ operatorMealList?: unknown }>(res.data).operatorMealList).find((m) =>
@@ -38,12 +37,7 @@ export function usePublicWifi(loud: boolean) {
     }
     if (!(await confirmRegistration(meal.d_simplename))) return false
     try {
-      const res = await post({
-        url: API.noPayMoney,
-        param: registrationForm(meal.id, startTime),
-        isShowLoadingTip: loud,
-        isShowMessage: loud,
-      })
+      const res = await call('noPayMoney', registrationForm(meal.id, startTime), { isShowLoadingTip: loud, isShowMessage: loud })
       return res.success
     } catch {
       return false

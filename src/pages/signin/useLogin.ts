@@ -1,15 +1,15 @@
 import { reactive, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { showFailToast, showToast } from '@/core/toast'
-import { API, isIntranetSwitch } from '@/core/config'
+import { isIntranetSwitch } from '@/core/config'
 import { switchNetworkAndExit } from '@/core/networkSwitch'
 import { FINISH_DELAY, NETWORK_ERROR } from '@/core/http'
 import { isBlank, isNotBlank } from '@/core/commonUtils'
 import { useStore, type AppStore } from '@/core/store'
-import { useTools } from '@/core/tools'
 import type { ApiResponse, UserInfo } from '@/core/types'
 import { platform } from '@/platform'
 import { useBusy } from '@/composables/useBusy'
+import { call } from '@/pages/signin/api'
 
 /** The sequence number the push service answers with for our alias request. */
 export const PUSH_ALIAS_SEQUENCE = 1039
@@ -39,11 +39,9 @@ function readLoginReply(data: unknown): LoginReply {
   return { accessToken: String(accessToken), userInfo: userInfo as UserInfo, deptInfo: isRecord(deptInfo) ? deptInfo : null }
 }
 
-
 /** While on the intranet, offers the way back once the normal server answers again. */
 function probeNormalServer() {
-  useTools()
-    .httpPost({ url: API.checkNetWork })
+  call('checkNetWork')
     .then(async (res) => {
       if (!res.success || !isIntranetSwitch(localStorage.getItem(SWITCH_KEY))) return
       if (!(await (await dialogs()).askSwitchBack())) return
@@ -68,8 +66,7 @@ async function netWorkChange(reason: unknown) {
 
 /** The photo path arrives after the screen has moved on; any reply with an attachment counts. */
 function getPhotoURL(store: AppStore) {
-  useTools()
-    .httpPost({ url: API.getUserPhotoURL })
+  call('getUserPhotoURL')
     .then((res) => {
       const attachment = isRecord(res.data) ? res.data.attachment : undefined
       if (isRecord(attachment) && typeof attachment.filepath === 'string') store.setUserPhotoURL(attachment.filepath)
@@ -97,7 +94,6 @@ function registerPushAlias(account: unknown) {
 export function useLogin() {
   const router = useRouter()
   const store = useStore()
-  const tools = useTools()
   const { run } = useBusy()
 
   const storedName = localStorage.getItem('username')
@@ -155,7 +151,7 @@ export function useLogin() {
     void run(async () => {
       let res: ApiResponse
       try {
-        res = await tools.httpPost({ url: API.login, param: { username, password }, isShowMessage: true })
+        res = await call('login', { username, password }, { isShowMessage: true })
       } catch (reason) {
         await netWorkChange(reason)
         return

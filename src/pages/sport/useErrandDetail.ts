@@ -1,10 +1,9 @@
 import { computed, ref } from 'vue'
 import { useRoute } from 'vue-router'
-import { API } from '@/core/config'
-import { post } from '@/core/http'
 import { useStore } from '@/core/store'
 import { fieldOf, parseRoute, type ErrandDetail, type SavedRun } from './sport'
 import { useRunList } from './useSportLists'
+import { call } from '@/pages/sport/api'
 
 const loadingText = '请稍后'
 
@@ -16,7 +15,7 @@ export function useErrandDetail() {
   const scheduleId = route.query.scheduleId
   const detail = ref<ErrandDetail>({})
 
-  post({ url: API.getErrandDetail, param: { errandId }, isShowMessage: false, isShowLoadingTip: true, loadingText }).then(
+  call('getErrandDetail', { errandId }, { isShowMessage: false, isShowLoadingTip: true, loadingText }).then(
     (res) => {
       const found = fieldOf(res.data, 'errandDetail')
       if (res.success && found && typeof found === 'object') detail.value = found as ErrandDetail

@@ -2,7 +2,6 @@ import { reactive, ref } from 'vue'
 import { showFailToast, showSuccessToast, showToast } from '@/core/toast'
 import { useRoute, useRouter } from 'vue-router'
 import { API } from '@/core/config'
-import { post } from '@/core/http'
 import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { useButtonPost } from '@/composables/useButtonPost'
@@ -10,6 +9,7 @@ import { useSubmit } from '@/composables/useSubmit'
 import { useWhileShown } from '@/composables/useWhileShown'
 import { confirmed, fieldOf, toastAfterReply } from './sport'
 import { bookingTime, canCancel, detailMode, localDate, neverBooked, readTestQuery, statusOf, type PhysicalItem, type SavedAchievement } from './physical'
+import { call } from '@/pages/sport/api'
 
 const loadingText = '请稍后'
 export const BACK_DELAY = 1000
@@ -56,7 +56,7 @@ export function usePhysicalTestDetail() {
     if (!test) return
     let list: unknown[] | undefined
     try {
-      const res = await post({ url: API.getPhysicalRelatedItemsList, param: { physicalId: test.id }, isShowMessage: false, isShowLoadingTip: true, loadingText })
+      const res = await call('getPhysicalRelatedItemsList', { physicalId: test.id }, { isShowMessage: false, isShowLoadingTip: true, loadingText })
       list = res.success ? listIn(res.data, 'getRelatedItemsList') : undefined
     } catch {
       return
@@ -65,7 +65,7 @@ export function usePhysicalTestDetail() {
     items.value = (list as PhysicalItem[]).map((item) => ({ ...item, result: '', locked: false }))
     if (isBlank(test.rId)) return
     try {
-      const res = await post({ url: API.getUserAchievement, param: { testUserId: test.rId }, isShowMessage: false, isShowLoadingTip: true, loadingText })
+      const res = await call('getUserAchievement', { testUserId: test.rId }, { isShowMessage: false, isShowLoadingTip: true, loadingText })
       const saved = res.success ? (listIn(res.data, 'achievementList') as SavedAchievement[] | undefined) : undefined
       for (const s of saved ?? []) {
         const item = items.value.find((i) => !isBlank(i.itemsId) && String(i.itemsId) === String(s.items_id))
@@ -85,9 +85,7 @@ export function usePhysicalTestDetail() {
     const day = form.day
     return booking.submit({
       send: () =>
-        post({
-          url: API.addPhysicalUser,
-          param: {
+        call('addPhysicalUser', {
             physicalId: test.id,
             userId: store.userInfo.id,
             name: store.userInfo.name,
@@ -96,11 +94,7 @@ export function usePhysicalTestDetail() {
             physicalTime: bookingTime(day),
             period: form.period,
             physicalUserId: isBlank(test.rId) ? '' : test.rId,
-          },
-          isShowMessage: true,
-          isShowLoadingTip: true,
-          loadingText,
-        }),
+          }, { isShowMessage: true, isShowLoadingTip: true, loadingText }),
       delay: BACK_DELAY,
       next: () => router.back(),
     })
@@ -137,7 +131,7 @@ export function usePhysicalTestDetail() {
     const ok = await confirmed('提交任务', '确定要提交吗？')
     if (!ok || isLeft()) return
     await submitting.submit({
-      send: () => post({ url: API.submitPhysicalTest, param: { id: test.rId, userId: store.userInfo.id, type: 'submit' }, isShowMessage: true, loadingText }),
+      send: () => call('submitPhysicalTest', { id: test.rId, userId: store.userInfo.id, type: 'submit' }, { isShowMessage: true, loadingText }),
       delay: BACK_DELAY,
       next: () => router.back(),
     })

@@ -1,11 +1,11 @@
 import { ref } from 'vue'
-import { API, PHYSICAL_YEAR_ID } from '@/core/config'
-import { post } from '@/core/http'
+import { PHYSICAL_YEAR_ID } from '@/core/config'
 import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { useWhileShown } from '@/composables/useWhileShown'
 import { isOverdue, type PhysicalTest } from './physical'
 import { fieldOf } from './sport'
+import { call } from '@/pages/sport/api'
 
 const loadingText = '请稍后'
 
@@ -23,13 +23,7 @@ export function usePhysicalTestList() {
   async function load(): Promise<void> {
     let list: unknown
     try {
-      const res = await post({
-        url: API.getPhysicalTestList,
-        param: { yearId: PHYSICAL_YEAR_ID, userId: store.userInfo.id },
-        isShowMessage: false,
-        isShowLoadingTip: true,
-        loadingText,
-      })
+      const res = await call('getPhysicalTestList', { yearId: PHYSICAL_YEAR_ID, userId: store.userInfo.id }, { isShowMessage: false, isShowLoadingTip: true, loadingText })
       if (!res.success) return
       list = fieldOf(res.data, 'physicalTestList')
     } catch {
@@ -42,13 +36,7 @@ export function usePhysicalTestList() {
     due.forEach((t) => marked.add(String(t.rId)))
     await Promise.all(
       due.map((t) =>
-        post({
-          url: API.submitPhysicalTest,
-          param: { id: t.rId, userId: store.userInfo.id, type: 'overdue' },
-          isShowMessage: false,
-          isShowLoadingTip: true,
-          loadingText,
-        }).catch(() => undefined),
+        call('submitPhysicalTest', { id: t.rId, userId: store.userInfo.id, type: 'overdue' }, { isShowMessage: false, isShowLoadingTip: true, loadingText }).catch(() => undefined),
       ),
     )
     if (!isLeft()) await load()

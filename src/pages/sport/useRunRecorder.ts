@@ -1,8 +1,6 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { showToast } from '@/core/toast'
 import { useRoute, useRouter } from 'vue-router'
-import { API } from '@/core/config'
-import { post } from '@/core/http'
 import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { formatTime } from '@/core/tools/dates'
@@ -11,6 +9,7 @@ import { useBusy } from '@/composables/useBusy'
 import { useWhileShown } from '@/composables/useWhileShown'
 import { addPoint, distanceOf, getTrack, statusOf } from './track'
 import { confirmed, toastAfterReply, unixNow } from './sport'
+import { call } from '@/pages/sport/api'
 
 export const CLOCK_MS = 1000
 export const SAMPLE_MS = 5000
@@ -100,7 +99,7 @@ export function useRunRecorder() {
       startTime,
       endTime,
     }
-    const saved = await post({ url: API.addErrandTrack, param: record, isShowMessage: false, isShowLoadingTip: true, loadingText: '请稍后' }).then(
+    const saved = await call('addErrandTrack', record, { isShowMessage: false, isShowLoadingTip: true, loadingText: '请稍后' }).then(
       (res) => res.success,
       () => false,
     )

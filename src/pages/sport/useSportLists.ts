@@ -5,6 +5,7 @@ import { useStore } from '@/core/store'
 import { usePagedList, type PageParams } from '@/composables/usePagedList'
 import type { ApiKey } from '@/core/apiTable'
 import { fieldOf, type Totals } from './sport'
+import { call } from '@/pages/sport/api'
 
 const loadingText = '请稍后'
 
@@ -13,7 +14,7 @@ export function useTotals() {
   const store = useStore()
   const totals = ref<Totals>({})
   const loaded = ref(false)
-  post({ url: API.getTotal, param: { userId: store.userInfo.id }, isShowMessage: false, loadingText }).then(
+  call('getTotal', { userId: store.userInfo.id }, { isShowMessage: false, loadingText }).then(
     (res) => {
       const found = fieldOf(res.data, 'totalObject')
       if (!res.success) return

@@ -1,12 +1,11 @@
 import { ref } from 'vue'
 import { showToast } from '@/core/toast'
-import { API } from '@/core/config'
-import { post } from '@/core/http'
 import { isBlank, isNotBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { useBusy } from '@/composables/useBusy'
 import type { UserInfo } from '@/core/types'
 import { listOf, recordOf, textOf } from '../types'
+import { call } from '@/pages/network/api'
 
 /** One of the student's operator broadband accounts. */
 export interface OperatorAccount {
@@ -36,7 +35,7 @@ export function useBroadbandPassword() {
   }
 
   if (isNotBlank(studentId)) {
-    post({ url: API.getOperatorAccountByIDCard, param: { studentId } }).then((res) => {
+    call('getOperatorAccountByIDCard', { studentId }).then((res) => {
       if (!res.success) return
       operatorAccountList.value = listOf<OperatorAccount>(recordOf<{ operatorAccount?: unknown }>(res.data).operatorAccount)
       if (operatorAccountList.value.length > 0) getClick(operatorAccountList.value[0])
@@ -48,13 +47,7 @@ export function useBroadbandPassword() {
     if (isBlank(operatorAccount.value)) return showToast('请输入账号')
     // The server identifies the account by its text, as typed or chosen.
     void run(() =>
-      post({
-        url: API.updateOperatorPasswordById,
-        param: { operatorAccountId: operatorAccount.value, newOperatorPassword: password.value },
-        isShowLoadingTip: true,
-        loadingText: '请稍后',
-        isShowMessage: true,
-      }).catch(() => {}),
+      call('updateOperatorPasswordById', { operatorAccountId: operatorAccount.value, newOperatorPassword: password.value }, { isShowLoadingTip: true, loadingText: '请稍后', isShowMessage: true }).catch(() => {}),
     )
   }
 

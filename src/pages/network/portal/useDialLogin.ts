@@ -2,8 +2,6 @@ import { computed, onBeforeUnmount, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { closeToast, showLoadingToast, showSuccessToast, showToast } from '@/core/toast'
 import { closeDialog, showConfirmDialog, showDialog } from '@/core/dialog'
-import { API } from '@/core/config'
-import { get, post } from '@/core/http'
 import { isBlank, isNotBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { platform } from '@/platform'
@@ -18,6 +16,7 @@ import { usePublicWifi } from '../usePublicWifi'
 import { admitAttempt, CHECK_COUNT, clearErrors, errorCountAdd, storedNumber } from './throttle'
 import { createDialRoad, LOGGING_IN } from './dialRoad'
 import { logFailure as log, useWhileShown } from '@/composables/useWhileShown'
+import { call } from '@/pages/network/api'
 
 export const DEFAULT_TIP = '注意:非电信用户，只能访问校内网,如需访问校外网'
 export const TELECOM = '中国电信'
@@ -69,7 +68,7 @@ export function useDialLogin() {
   // --- loading ------------------------------------------------------------------
 
   function getUserIP() {
-    post({ url: API.getUserIntetnetInfo, param: { userIp: '' } }).then((res) => {
+    call('getUserIntetnetInfo', { userIp: '' }).then((res) => {
       if (res.success) onLineStatus.value = recordOf<{ status?: unknown }>(res.data).status
     }, noop)
   }
@@ -82,7 +81,7 @@ export function useDialLogin() {
   }
 
   function getStatus(): Promise<void> {
-    return get({ url: API.netStatus, isShowLoadingTip: true }).then((res) => {
+    return call('netStatus', {}, { isShowLoadingTip: true }).then((res) => {
       if (!res.success) return
       const data = recordOf<{ status?: unknown; getUserBroadbandList?: unknown }>(res.data)
       status.value = data.status ?? ''
@@ -120,12 +119,7 @@ export function useDialLogin() {
     nativeHttp,
     password: () => password,
     dialIn: (fields) =>
-      post({
-        url: API.appDialInLogin,
-        param: { userIp: '', account, ...fields },
-        isShowLoadingTip: true,
-        loadingText: LOGGING_IN,
-      }),
+      call('appDialInLogin', { userIp: '', account, ...fields }, { isShowLoadingTip: true, loadingText: LOGGING_IN }),
     throttle: { admit: () => admitAttempt(), countFailure: errorCountAdd, clearErrors },
     checkCount: {
       read: () => storedNumber(CHECK_COUNT),
@@ -152,7 +146,7 @@ export function useDialLogin() {
   const netWorkLogin = () => road.tap()
 
   function appOffline() {
-    post({ url: API.appOffline, param: { account } }).then((res) => {
+    call('appOffline', { account }).then((res) => {
       if (left()) return
       if (res.success) {
         showSuccessToast('下线成功!')

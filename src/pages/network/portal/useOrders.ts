@@ -1,12 +1,11 @@
 import { computed, ref } from 'vue'
 import { showConfirmDialog } from '@/core/dialog'
-import { API } from '@/core/config'
-import { get, post } from '@/core/http'
 import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import type { NetworkOrder } from '@/core/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { listOf, recordOf, textOf } from '../types'
+import { call } from '@/pages/network/api'
 
 /** A past order as the history call sends it (top-level `rows`). */
 export interface NetworkHistoryRecord {
@@ -28,12 +27,7 @@ const noop = () => {}
 export function useOrderRecords() {
   return usePagedList<NetworkOrder>(
     (page) =>
-      post({
-        url: API.getOrderRecordList,
-        param: { limit: page.limit, offset: page.offset },
-        isShowLoadingTip: true,
-        loadingText: '请稍后',
-      }).then((res) => {
+      call('getOrderRecordList', { limit: page.limit, offset: page.offset }, { isShowLoadingTip: true, loadingText: '请稍后' }).then((res) => {
         const list = recordOf<{ OrderRecordList?: unknown }>(res.data).OrderRecordList
         // A failed page or one without the list is asked again by the next pull-up.
         return res.success && Array.isArray(list) ? listOf<NetworkOrder>(list) : null
@@ -53,7 +47,7 @@ export function useUnpaidOrders() {
   const sameOrder = (a: NetworkOrder, b: NetworkOrder) => a === b || (!isBlank(a.id) && a.id === b.id)
 
   function getUserParOrderList(): Promise<void> {
-    return get({ url: API.getUserPayOrderList, isShowLoadingTip: true }).then((res) => {
+    return call('getUserPayOrderList', {}, { isShowLoadingTip: true }).then((res) => {
       if (!res.success) return
       const orders = recordOf<{ userUnpaidList?: unknown }>(res.data).userUnpaidList
       if (!Array.isArray(orders)) return
@@ -87,7 +81,7 @@ export function useUnpaidOrders() {
       .join(',')
     if (idStr === '') return
     try {
-      const res = await get({ url: API.delUserPayOrderList, param: { idStr }, isShowLoadingTip: true })
+      const res = await call('delUserPayOrderList', { idStr }, { isShowLoadingTip: true })
       if (!res.success) return
     } catch {
       return
@@ -110,7 +104,7 @@ export function useUnpaidOrders() {
 /** The history records, one list without paging. */
 export function useHistory() {
   const hisList = ref<NetworkHistoryRecord[]>([])
-  post({ url: API.netHisList }).then((res) => {
+  call('netHisList').then((res) => {
     if (res.success) hisList.value = listOf<NetworkHistoryRecord>((res as unknown as { rows?: unknown }).rows)
   }, noop)
   return { hisList }

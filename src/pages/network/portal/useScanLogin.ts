@@ -1,14 +1,14 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showFailToast, showToast } from '@/core/toast'
-import { API } from '@/core/config'
-import { FINISH_DELAY, post } from '@/core/http'
+import { FINISH_DELAY } from '@/core/http'
 import { isUnavailable } from '@/platform/unavailable'
 import { useBusy } from '@/composables/useBusy'
 import { scanner } from '@/platform/scanner'
 import { browser, webAddress } from '@/platform/browser'
 import { recordOf, textOf } from '../types'
 import { logFailure as log, useWhileShown } from '@/composables/useWhileShown'
+import { call } from '@/pages/network/api'
 
 const SCAN_FAILED = '二维码扫描失败，请重新进行尝试'
 const LINK_REFUSED = '该二维码链接无法打开'
@@ -46,7 +46,7 @@ export function useScanLogin() {
   }
 
   function verify(text: string) {
-    post({ url: API.verificationUrl, param: { uuid: text } }).then(
+    call('verificationUrl', { uuid: text }).then(
       (res) => {
         if (left()) return
         const obj = recordOf<{ successFlag?: unknown; msg?: unknown }>(recordOf<{ obj?: unknown }>(res.data).obj)

@@ -1,0 +1,36 @@
+import type { ApiTable } from './entry'
+
+// The campus network, the Wi-Fi portal and payment.
+export const networkApi = {
+  checkRegisterPhone: { path: '/app/campusNetwork/checkRegisterPhone', method: 'POST', base: 'public' },
+  checkPhone: { path: '/app/campusNetwork/checkPhone', method: 'POST', base: 'public' },
+  netStatus: { path: '/app/campusNetwork/clickCampusNetworkIndex', method: 'GET', base: 'public' },
+  netVerification: { path: '/app/campusNetwork/applicationForOpening', method: 'POST', base: 'public' },
+  netLastApply: { path: '/app/campusNetwork/selectNewBroadbandOrder', method: 'NONE', base: 'public' },
+  netMealPayCost: { path: '/app/campusNetwork/jumpPayCost', method: 'GET', base: 'public' },
+  getCode: { path: '/app/campusNetwork/generateCode', method: 'POST', base: 'public' },
+  getOperatorAccountByIDCard: { path: '/app/campusNetwork/getOperatorAccountByIDCard', method: 'POST', base: 'public' },
+  UntieAndReBind: { path: '/app/campusNetwork/UntieAndReBind', method: 'NONE', base: 'public' },
+  updateOperatorPasswordById: { path: '/app/campusNetwork/updateOperatorPasswordById', method: 'POST', base: 'public' },
+  verificationUrl: { path: '/app/verification/scanLogin', method: 'POST', base: 'public' },
+  // In the query: the server refuses a POST. The client logs the address without its query, so the password stays out of the log.
+  appPortalLogin: { path: '/app/verification/appLogin', method: 'GET', base: 'public' },
+  getUserIntetnetInfo: { path: '/app/verification/getInternetInfo', method: 'POST', base: 'public' },
+  appDialInLogin: { path: '/app/verification/appDialInLogin', method: 'POST', base: 'public' },
+  appOffline: { path: '/app/verification/appOffline', method: 'POST', base: 'public' },
+  netOperator: { path: '/app/AppOperator/selectOperatorMeal', method: 'GET', base: 'public' },
+  selectOperatorList: { path: '/app/AppOperator/selectOperatorList', method: 'NONE', base: 'public' },
+  selectOtherOperatorList: { path: '/app/AppOperator/selectOtherOperatorList', method: 'NONE', base: 'public' },
+  getPublicWifi: { path: '/app/AppOperator/getPublicWifi', method: 'GET', base: 'public' },
+  netMealPayOrder: { path: '/app/appPay/startPay', method: 'POST', base: 'public' },
+  createOrder: { path: '/app/appPay/createOrder', method: 'POST', base: 'public' },
+  noPayMoney: { path: '/app/appPay/noPayMoney', method: 'POST', base: 'public' },
+  weChatQueryOrder: { path: '/app/appPay/weChatQueryOrder', method: 'GET', base: 'public' },
+  alipayQueryOrder: { path: '/app/appPay/alipayQueryOrder', method: 'GET', base: 'public' },
+  getUserPayOrderList: { path: '/app/appPay/getUserUnpaidList', method: 'GET', base: 'public' },
+  delUserPayOrderList: { path: '/app/appPay/delUserUnpaidList', method: 'GET', base: 'public' },
+  deletePayOrder: { path: '/app/appPay/deleteOrder', method: 'GET', base: 'public' },
+  getOrderRecordList: { path: '/app/appOrder/getOrderRecordList', method: 'POST', base: 'public' },
+  idCardImgUpload: { path: '/app/appCommomUpload/uploadIdCardImg', method: 'UPLOAD', base: 'public' },
+  tempData: { path: '/static/TempData/packageData.json', method: 'NONE', base: 'public' },
+} as const satisfies ApiTable

@@ -1,0 +1,7 @@
+// This area's calls of the school's server, by API key: the address and the method come
+// from the tables of the areas it calls.
+import { caller } from '@/core/http'
+import { messageApi } from '@/core/api/message'
+import { runApi } from '@/core/api/run'
+
+export const call = caller({ ...messageApi, ...runApi })

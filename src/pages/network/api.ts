@@ -1,0 +1,8 @@
+// This area's calls of the school's server, by API key: the address and the method come
+// from the tables of the areas it calls.
+import { caller } from '@/core/http'
+import { mineApi } from '@/core/api/mine'
+import { networkApi } from '@/core/api/network'
+import { signinApi } from '@/core/api/signin'
+
+export const call = caller({ ...mineApi, ...networkApi, ...signinApi })

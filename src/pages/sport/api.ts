@@ -1,0 +1,6 @@
+// This area's calls of the school's server, by API key: the address and the method come
+// from the tables of the areas it calls.
+import { caller } from '@/core/http'
+import { runApi } from '@/core/api/run'
+
+export const call = caller({ ...runApi })
