@@ -72,6 +72,13 @@ describe('safeHtml', () => {
     expect(out).not.toMatch(new RegExp(`\\s${attribute}=`))
   })
 
+  it('keeps an image map working under its renamed name', () => {
+    const doc = new DOMParser().parseFromString(safeHtml('<img src="m.png" usemap="#campus"><map name="campus"><area href="https://x.example/"></map>'), 'text/html')
+    const map = doc.querySelector('map')!
+    expect(map.getAttribute('name')).not.toBe('campus')
+    expect(doc.querySelector('img')!.getAttribute('usemap')).toBe(`#${map.getAttribute('name')}`)
+  })
+
   it('keeps a picture and a reference inside an SVG drawing', () => {
     const out = safeHtml('<img src="https://cdn.example/a.png"><svg><rect fill="url(#g)" width="2" height="2"></rect></svg>', 'styled')
     expect(out).toContain('src="https://cdn.example/a.png"')

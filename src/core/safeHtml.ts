@@ -100,6 +100,9 @@ export function cleanStyle(style: string): string {
   return declarations(style).filter(keptDeclaration).join('; ')
 }
 
+// What the sanitiser puts before every id and name of a text.
+const NAMED_PREFIX = 'user-content-'
+
 // An instance of our own, so these rules never apply to another user of the library.
 const purify = DOMPurify(window)
 
@@ -107,6 +110,13 @@ purify.addHook('uponSanitizeAttribute', (node, data) => {
   const name = data.attrName
   if (name === 'style') {
     data.attrValue = cleanStyle(data.attrValue)
+    if (data.attrValue === '') data.keepAttr = false
+    return
+  }
+  // The map's name is renamed with every other name of the text: its picture follows it.
+  if (name === 'usemap') {
+    const map = data.attrValue.trim().replace(/^#/, '')
+    data.attrValue = data.attrValue.trim().startsWith('#') ? `#${map.startsWith(NAMED_PREFIX) ? '' : NAMED_PREFIX}${map}` : ''
     if (data.attrValue === '') data.keepAttr = false
     return
   }

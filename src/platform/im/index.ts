@@ -1,3 +1,4 @@
+import { IM_SCRIPT } from '@/core/config'
 import { isDemo } from '../shell'
 import { createNativeIm } from './native'
 import { createWebIm } from './web'
@@ -6,7 +7,8 @@ import type { ImBridge } from './types'
 
 export type { ImBridge, ImCall, ImClient, ImConversation, ImFriend, ImIncoming } from './types'
 
-const script = import.meta.env.VITE_IM_SCRIPT || ''
+// Over HTTPS or from the app's own content only; an unset or unusable setting loads no client.
+const script = IM_SCRIPT
 
 // The demo plays a classmate who answers and accepts invitations.
 export let im: ImBridge = isDemo

@@ -33,6 +33,8 @@ export function createBaiduMapLibrary(ak: string): MapLibraryBridge {
 
   function load(): Promise<boolean> {
     if (bmap()?.Map) return Promise.resolve(true)
+    // An unusable host setting (not http or https) leaves our own points in place.
+    if (!MAP_HOST) return Promise.resolve(false)
     loading ??= new Promise<boolean>((resolve) => {
       const w = window as unknown as MapWindow
       const finish = (ok: boolean) => {
