@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_PHYSICAL_YEAR_ID?: string
   readonly VITE_MAP_HOST?: string
   readonly VITE_IM_SCRIPT?: string
+  readonly VITE_IM_SERVICE_HOSTS?: string
   readonly VITE_IM_APPKEY?: string
   readonly VITE_AMAP_KEY?: string
   readonly VITE_TENCENT_MAP_KEY?: string

@@ -1,10 +1,12 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vitest/config'
+import { loadEnv } from 'vite'
 import type { ChunkingContext } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { contentPolicy, withContentPolicy } from './src/core/contentPolicy.js'
 
 const workerFile = 'mockServiceWorker.js'
 
@@ -153,6 +155,23 @@ function preloadLogin(): Plugin {
   }
 }
 
+// The page's Content-Security-Policy, from the same settings the app is built with: scripts
+// only from the app itself and the configured IM and map hosts, no plug-ins, frames over
+// https, connections to the configured servers. The dev server gets the same rules, plus
+// the websocket of its hot reload.
+function contentSecurityPolicy(mode: string): Plugin {
+  const env = loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_')
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        return withContentPolicy(html, contentPolicy(env, { demo: mode === 'demo', dev: !!ctx.server }))
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   // Pages the demo's ads open are served beside the demo app only.
@@ -163,6 +182,7 @@ export default defineConfig(({ mode }) => ({
     vantFunctionStyles(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     preloadLogin(),
+    contentSecurityPolicy(mode),
     ...(mode === 'demo' ? [demoWorker()] : []),
   ],
   resolve: {

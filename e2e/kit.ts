@@ -40,12 +40,18 @@ export async function closeSignInPopup(page: Page) {
   await page.locator('.home-sign').waitFor({ state: 'hidden' })
 }
 
-/** Reads the demo server's data set in the page (the demo worker answers there). */
-export const readDemo = <V, T>(page: Page, read: (d: V) => T) =>
-  page.evaluate((source) => {
-    const d = (window as unknown as { qilanDemo: V }).qilanDemo
-    return new Function('d', `return (${source})(d)`)(d) as T
-  }, read.toString())
+/**
+ * Reads the demo server's data set in the page (the demo worker answers there). `read` runs
+ * in the page as a function of its own, not as text to evaluate, which the page's policy refuses.
+ */
+export async function readDemo<V, T>(page: Page, read: (d: V) => T): Promise<T> {
+  const demo = await page.evaluateHandle(() => (window as unknown as { qilanDemo: V }).qilanDemo)
+  try {
+    return (await demo.evaluate(read as (d: unknown) => T)) as T
+  } finally {
+    await demo.dispose()
+  }
+}
 
 /** Whether the demo server answers from this page (its worker is in charge): the status, 0 if none. */
 export const demoAnswers = (page: Page) =>

@@ -11,6 +11,9 @@ import { showConfirmDialog } from './core/dialog'
 import './styles/base.css'
 
 installResponsive()
+// iOS draws :active styles only under a touch listener; set here rather than as an inline
+// handler in the page, which its content policy would refuse.
+document.body.addEventListener('touchstart', () => {}, { passive: true })
 
 async function start() {
   if (import.meta.env.MODE === 'demo') {

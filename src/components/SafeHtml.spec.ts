@@ -32,6 +32,72 @@ describe('safeHtml', () => {
     expect(/style="color: red"/.test(out)).toBe(keepsStyle)
   })
 
+  // What a styled text's inline style keeps: its look, not a fetch of an outside address
+  // nor a box lifted out of its place over the app's own title bar.
+  it.each([
+    ['color: red; font-size: 16px; margin: 0 auto; text-align: center', 'color: red; font-size: 16px; margin: 0 auto; text-align: center'],
+    ['position: relative; padding: 4px', 'position: relative; padding: 4px'],
+    ['font-family: "a;b"; color: blue', 'font-family: "a;b"; color: blue'],
+    ['color: red; background: url(https://evil.example/a.png)', 'color: red'],
+    ['background-image: URL( https://evil.example/a.png ); width: 10px', 'width: 10px'],
+    ['background: u\\72l(https://evil.example/a.png); color: red', 'color: red'],
+    ['background-image: image-set("https://evil.example/a.png" 1x)', ''],
+    ['background-image: -webkit-image-set(url(https://evil.example/a.png) 1x)', ''],
+    ['@import url(https://evil.example/a.css); color: red', 'color: red'],
+    ['width: expression(alert(1)); height: 2px', 'height: 2px'],
+    ['position: fixed; top: 0; left: 0; width: 100%; height: 100%', 'top: 0; left: 0; width: 100%; height: 100%'],
+    ['position: absolute; color: red', 'color: red'],
+    ['position: sticky', ''],
+    ['position: -webkit-sticky', ''],
+    ['POSITION: FIXED', ''],
+    ['position: /* */ fixed', ''],
+    ['posit\\69 on: fixed', ''],
+    ['position: fi\\78 ed', ''],
+    ['position: relative !important; z-index: 99999', 'position: relative !important'],
+  ])('style %j keeps %j', (style, kept) => {
+    const out = safeHtml(`<p style='${style}'>文</p>`, 'styled')
+    const shown = new DOMParser().parseFromString(out, 'text/html').querySelector('p')!
+    expect(shown.getAttribute('style') ?? '').toBe(kept)
+    expect(out).not.toContain('evil.example')
+  })
+
+  it.each([
+    ['<svg><rect fill="url(https://evil.example/#p)" width="2" height="2"></rect></svg>', 'fill'],
+    ['<svg><image href="https://evil.example/a.png"></image></svg>', 'href'],
+    ['<svg><image xlink:href="https://evil.example/a.png"></image></svg>', 'href'],
+    ['<table background="https://evil.example/a.png"><tr><td>1</td></tr></table>', 'background'],
+  ])('%s: the attribute that fetches an outside address goes', (html, attribute) => {
+    const out = safeHtml(html, 'styled')
+    expect(out).not.toContain('evil.example')
+    expect(out).not.toMatch(new RegExp(`\\s${attribute}=`))
+  })
+
+  it('keeps an image map working under its renamed name', () => {
+    const doc = new DOMParser().parseFromString(safeHtml('<img src="m.png" usemap="#campus"><map name="campus"><area href="https://x.example/"></map>'), 'text/html')
+    const map = doc.querySelector('map')!
+    expect(map.getAttribute('name')).not.toBe('campus')
+    expect(doc.querySelector('img')!.getAttribute('usemap')).toBe(`#${map.getAttribute('name')}`)
+  })
+
+  it('keeps a picture and a reference inside an SVG drawing', () => {
+    const out = safeHtml('<img src="https://cdn.example/a.png"><svg><rect fill="url(#g)" width="2" height="2"></rect></svg>', 'styled')
+    expect(out).toContain('src="https://cdn.example/a.png"')
+    expect(out).toContain('fill="url(#g)"')
+  })
+
+  // A text's id or name would shadow the page's globals while it shows (window.cordova,
+  // window.wx, the map's callback) or a second #app-box.
+  it.each<HtmlProfile>(['plain', 'styled'])('profile %s: no id or name of the text can stand for a global of the page', (profile) => {
+    const names = ['cordova', 'wx', 'JMessage', 'BMap', '__qilanMapReady', 'app-box', 'JPush', 'device', 'plugins']
+    const html = names.map((n, i) => (i % 2 ? `<img name="${n}" src="a.png">` : `<p id="${n}">${n}</p>`)).join('') + '<a name="cookie" href="https://x.example/">c</a>'
+    const doc = new DOMParser().parseFromString(safeHtml(html, profile), 'text/html')
+    for (const n of [...names, 'cookie']) {
+      expect(doc.getElementById(n)).toBeNull()
+      expect(doc.getElementsByName(n)).toHaveLength(0)
+    }
+    expect(doc.body.textContent).toContain('cordova')
+  })
+
   it.each([undefined, null, 12, {}, ''])('%s gives no HTML', (value) => {
     expect(safeHtml(value)).toBe('')
   })
@@ -44,22 +110,29 @@ describe('SafeHtml', () => {
     setBrowser(browser)
   })
 
+  // Marked with data attributes: the sanitiser renames the text's own ids.
   const html = [
     '<p>',
-    '<a id="web" href="https://news.example/a?x=1"><b id="inner">新闻</b></a>',
-    '<a id="plain-http" href="http://lib.example/">图书馆</a>',
-    '<a id="script" href="javascript:steal()">脚本</a>',
-    '<a id="mail" href="mailto:a@b.example">邮件</a>',
-    '<a id="route" href="#/mine">我的</a>',
-    '<a id="relative" href="/other">相对</a>',
-    '<a id="none">无</a>',
+    '<a data-t="web" href="https://news.example/a?x=1"><b data-t="inner">新闻</b></a>',
+    '<a data-t="plain-http" href="http://lib.example/">图书馆</a>',
+    '<a data-t="script" href="javascript:steal()">脚本</a>',
+    '<a data-t="mail" href="mailto:a@b.example">邮件</a>',
+    '<a data-t="route" href="#/mine">我的</a>',
+    '<a data-t="relative" href="/other">相对</a>',
+    '<a data-t="none">无</a>',
+    '<img src="map.png" usemap="#campus"><map name="campus">',
+    '<area data-t="area" shape="rect" coords="0,0,10,10" href="https://outside.example/area">',
+    '<area data-t="area-script" shape="rect" coords="10,0,20,10" href="javascript:steal()">',
+    '</map>',
+    '<svg><a data-t="svg" href="https://outside.example/svg"><text data-t="svg-text">图</text></a>',
+    '<a data-t="svg-xlink" xlink:href="https://outside.example/xlink"><circle r="5" /></a></svg>',
     '</p>',
   ].join('')
 
   /** Taps an element inside the shown HTML; true when the page was allowed to follow it. */
   function tapIn(root: HTMLElement, selector: string): boolean {
     const event = new MouseEvent('click', { bubbles: true, cancelable: true })
-    root.querySelector(selector)!.dispatchEvent(event)
+    root.querySelector(`[data-t="${selector}"]`)!.dispatchEvent(event)
     return !event.defaultPrevented
   }
 
@@ -72,16 +145,20 @@ describe('SafeHtml', () => {
   })
 
   it.each([
-    ['#web', 'https://news.example/a?x=1'],
-    ['#inner', 'https://news.example/a?x=1'],
-    ['#plain-http', 'http://lib.example/'],
+    ['web', 'https://news.example/a?x=1'],
+    ['inner', 'https://news.example/a?x=1'],
+    ['plain-http', 'http://lib.example/'],
+    ['area', 'https://outside.example/area'],
+    ['svg', 'https://outside.example/svg'],
+    ['svg-text', 'https://outside.example/svg'],
+    ['svg-xlink', 'https://outside.example/xlink'],
   ])('a tap on %s opens %s in the in-app browser, not in the page', (selector, url) => {
     const wrapper = mount(SafeHtml, { props: { html } })
     expect(tapIn(wrapper.element as HTMLElement, selector)).toBe(false)
     expect(browser.opened).toEqual([{ url, target: 'inApp' }])
   })
 
-  it.each(['#script', '#mail', '#route', '#relative', '#none'])('a tap on %s opens nothing and the page stays', (selector) => {
+  it.each(['script', 'mail', 'route', 'relative', 'none', 'area-script'])('a tap on %s opens nothing and the page stays', (selector) => {
     const wrapper = mount(SafeHtml, { props: { html } })
     expect(tapIn(wrapper.element as HTMLElement, selector)).toBe(false)
     expect(browser.opened).toEqual([])
@@ -92,10 +169,10 @@ describe('SafeHtml', () => {
     const row = document.createElement('div')
     row.addEventListener('click', () => rowTaps++)
     document.body.append(row)
-    const wrapper = mount(SafeHtml, { props: { html: '<span id="text">说明</span><a id="web" href="https://news.example/">详情</a>' }, attachTo: row })
-    tapIn(wrapper.element as HTMLElement, '#web')
+    const wrapper = mount(SafeHtml, { props: { html: '<span data-t="text">说明</span><a data-t="web" href="https://news.example/">详情</a>' }, attachTo: row })
+    tapIn(wrapper.element as HTMLElement, 'web')
     expect(rowTaps).toBe(0)
-    expect(tapIn(wrapper.element as HTMLElement, '#text')).toBe(true)
+    expect(tapIn(wrapper.element as HTMLElement, 'text')).toBe(true)
     expect(rowTaps).toBe(1)
     wrapper.unmount()
     row.remove()

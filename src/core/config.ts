@@ -1,8 +1,10 @@
 import { API_TABLE, type ApiKey } from './apiTable'
 import type { ApiEntry } from './api/entry'
 import { isNotBlank } from './commonUtils'
+import { readSettings } from './settings'
 
 const env = import.meta.env
+const settings = readSettings(env)
 
 export interface ServerProfile {
   prBase: string
@@ -10,14 +12,11 @@ export interface ServerProfile {
   runBase?: string
 }
 
-const trim = (base: string) => base.replace(/\/+$/, '')
-const prodBase = trim(env.VITE_PROD_BASE || 'https://app.qilan.example')
-const devBase = trim(env.VITE_DEV_BASE || 'https://dev.qilan.example:90')
-const intranetBase = trim(env.VITE_INTRANET_BASE || 'https://intranet.qilan.example:9099')
+const { prodBase, devBase, intranetBase } = settings
 
 export const PROFILES: Record<'dev' | 'prod' | 'intranet', ServerProfile> = {
   dev: { prBase: devBase, puBase: devBase, runBase: '' },
-  prod: { prBase: prodBase, puBase: prodBase, runBase: trim(env.VITE_PROD_RUN_BASE || 'https://app.qilan.example:9097') },
+  prod: { prBase: prodBase, puBase: prodBase, runBase: settings.prodRunBase },
   intranet: { prBase: intranetBase, puBase: intranetBase },
 }
 
@@ -89,15 +88,19 @@ export const CONFIG = Object.freeze({
 })
 
 export const bdMap = Object.freeze({
-  ak: env.VITE_MAP_AK || '',
+  ak: settings.mapAk,
   service_id: env.VITE_TRACK_SERVICE_ID || '000000',
   entity_desc: 'desc',
 })
 
-export const MAP_HOST = trim(env.VITE_MAP_HOST || 'https://api.map.baidu.com')
+/** Host of the map library and the map web services; always reached over HTTPS, whatever the setting says. */
+export const MAP_HOST = settings.mapHost
 
 /** Base of the track service; always reached over HTTPS, whatever the setting says. */
-export const TRACK_BASE = trim(env.VITE_TRACK_BASE || 'https://yingyan.baidu.com').replace(/^http:\/\//i, 'https://')
+export const TRACK_BASE = settings.trackBase
+
+/** The IM web client's script: over HTTPS or from the app's own content; "" when none is set. */
+export const IM_SCRIPT = settings.imScript
 
 /** The school year whose fitness tests are listed (sent as `yearId`). */
 export const PHYSICAL_YEAR_ID = env.VITE_PHYSICAL_YEAR_ID || '8f14e45fceea167a5a36dedd4bea2543'

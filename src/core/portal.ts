@@ -3,16 +3,18 @@
 // Internet that site redirects (302) to its https home page; behind the portal the
 // request is caught and answered with the portal's own page instead.
 
-const env = import.meta.env
+import { readSettings } from './settings'
+
+const settings = readSettings(import.meta.env)
 
 /** The campus public Wi-Fi; compared with the connected SSID exactly. */
 export const WIFI_SSID = 'WiFi@lcxf'
 
 /** Plain-http home page of a public site that redirects to its https home page. */
-export const portalProbeUrl: string = env.VITE_PORTAL_PROBE_URL || 'http://probe.qilan.example/'
+export const portalProbeUrl: string = settings.portalProbeUrl
 
 /** That site's https home page with the trailing "/", as the phone's HTTP client reports it. */
-export const portalProbeOnlineUrl: string = env.VITE_PORTAL_PROBE_ONLINE_URL || 'https://probe.qilan.example/'
+export const portalProbeOnlineUrl: string = settings.portalProbeOnlineUrl
 
 export type PhoneKind = 'android' | 'ios' | 'other'
 

@@ -1,17 +1,15 @@
 import { API } from '../config'
 
-/** Schemes that would run script if an address ever ended up in a link. */
-const SCRIPT_SCHEME = /^\s*(javascript|vbscript):/i
-
 /**
- * The address to show a server file at. Full addresses and local files come back as
- * they are; a bare server path goes under the public base's "/userfiles/".
+ * The address to show a server file at. A web address (http or https) comes back as it
+ * is; an address of any other kind (`file:`, `content:`, `javascript:`, `data:`...) shows
+ * nothing, since a server text must not point the app at the phone's own files; a bare
+ * server path goes under the public base's "/userfiles/".
  */
 export function getFileHostUrl<T>(path: T): T | string {
   if (path === undefined || path === null) return path
   const text = String(path)
-  if (text.includes('http://') || text.includes('https://') || text.includes('file')) {
-    return SCRIPT_SCHEME.test(text) ? '' : path
-  }
+  if (/^\s*https?:\/\//i.test(text)) return path
+  if (/^\s*[a-z][a-z0-9+.-]*:/i.test(text)) return ''
   return `${API.puBase}/userfiles/${text}`
 }

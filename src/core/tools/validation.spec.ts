@@ -102,10 +102,17 @@ describe('getFileHostUrl', () => {
     ['', `${API.puBase}/userfiles/`],
     ['http://cdn.example/a.jpg', 'http://cdn.example/a.jpg'],
     ['https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
-    ['file:///data/app/cache/a.jpg', 'file:///data/app/cache/a.jpg'],
-    ['profile/avatar.jpg', 'profile/avatar.jpg'],
-    ['x/https://y', 'x/https://y'],
+    ['HTTPS://cdn.example/a.jpg', 'HTTPS://cdn.example/a.jpg'],
+    // Only web addresses pass as they are: the phone's own files and other schemes show nothing.
+    ['file:///data/app/cache/a.jpg', ''],
+    ['FILE:///etc/passwd', ''],
+    ['content://media/external/images/1', ''],
+    ['data:text/html,<script>alert(1)</script>', ''],
     ['javascript:alert(1)//http://x', ''],
+    // A path that merely holds those words is a path on the file host.
+    ['profile/avatar.jpg', `${API.puBase}/userfiles/profile/avatar.jpg`],
+    ['x/https://y', `${API.puBase}/userfiles/x/https://y`],
+    ['x/file:///etc/passwd', `${API.puBase}/userfiles/x/file:///etc/passwd`],
   ])('%j → %j', (path, expected) => {
     expect(tools.getFileHostUrl(path)).toBe(expected)
   })

@@ -130,6 +130,18 @@ describe('avatar and share picture', () => {
     expect(fakes.upload.uploads[0].options.params).toMatchObject({ tablename: 'sys_user', tableId: '1', childType: 'personalPhoto' })
   })
 
+  it('shows a picture the phone camera gave as a file address, while a server path of that kind shows the packaged avatar', async () => {
+    const { wrapper } = await openScreen('/mine', { filepath: 'file:///data/user/0/secret.jpg' })
+    const avatar = () => document.querySelector<HTMLImageElement>('.mine__avatar')!
+    expect(avatar().getAttribute('src')).toBe(defaultAvatar)
+    fakes.camera.picture = 'file:///storage/emulated/0/DCIM/new.jpg'
+    fakes.upload.respond = () => okUpload('sys_user/1/new.jpg')
+    avatar().click()
+    await flushPromises()
+    await tap(wrapper, '变更')
+    await vi.waitFor(() => expect(avatar().getAttribute('src')).toBe('file:///storage/emulated/0/DCIM/new.jpg'))
+  })
+
   it.each([
     ['a refusal', { responseCode: 200, response: JSON.stringify({ code: 500, message: '上传失败', data: '' }), bytesSent: 1 }],
     ['a success with a blank path', okUpload('  ')],

@@ -5,22 +5,23 @@ import type { UploadResult } from '@/core/tools'
 import defaultAvatar from './assets/avatar-default.svg'
 
 /**
- * Where a photo path shows: a picture just chosen on the phone (a data address in a
- * browser) as it is, a server path through the file host.
+ * Where a photo path shows: a picture just chosen on the phone (`picked`: the camera's
+ * file address, or a data address in a browser) as it is, a server path through the file
+ * host, which shows no phone file a server names.
  */
-export function photoAddress(path: string): string {
-  return /^data:/i.test(path) ? path : String(getFileHostUrl(path))
+export function photoAddress(path: string, picked = false): string {
+  return picked || /^data:/i.test(path) ? path : String(getFileHostUrl(path))
 }
 
 /**
  * The avatar as an image shows it: the photo at `path`, or the packaged one while there
  * is none or it failed to load (`broken`, set by the image's error event). A new path
- * is tried afresh.
+ * is tried afresh. `picked` tells a picture just chosen on the phone from a server path.
  */
-export function useShownPhoto(path: () => unknown) {
+export function useShownPhoto(path: () => unknown, picked: () => boolean = () => false) {
   const broken = ref(false)
   watch(path, () => (broken.value = false))
-  const src = computed(() => (isNotBlank(path()) && !broken.value ? photoAddress(String(path())) : defaultAvatar))
+  const src = computed(() => (isNotBlank(path()) && !broken.value ? photoAddress(String(path()), picked()) || defaultAvatar : defaultAvatar))
   return { src, broken }
 }
 

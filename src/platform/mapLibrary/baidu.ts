@@ -32,6 +32,8 @@ export function createBaiduMapLibrary(ak: string, mapHost: string): MapLibraryBr
 
   function load(): Promise<boolean> {
     if (bmap()?.Map) return Promise.resolve(true)
+    // An unusable host setting (not http or https) leaves our own points in place.
+    if (!mapHost) return Promise.resolve(false)
     loading ??= new Promise<boolean>((resolve) => {
       const w = window as unknown as MapWindow
       const finish = (ok: boolean) => {
