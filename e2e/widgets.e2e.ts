@@ -148,7 +148,7 @@ describe('lists that page', () => {
     const asked = formsTo(page, '/getRecruitmentListByName')
     await go(page, '#/find/recruit/SeachRecruitList')
     await page.getByPlaceholder('请输入搜索关键词').fill('工程师')
-    await page.getByText('搜索', { exact: true }).click()
+    await page.locator('.van-search').getByText('搜索', { exact: true }).click()
     const rows = page.locator('[data-test="posting"]')
     await expect.poll(() => rows.count()).toBe(2)
     await page.getByText('没有更多了').waitFor()
