@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { API_TABLE } from '@/core/apiTable'
-import { portalProbeOnlineUrl, portalProbeUrl, WIFI_SSID } from '@/core/portal'
+import { portalProbeOnlineUrl, portalProbeUrl, WIFI_SSID } from '@/pages/network/portal/portal'
 import type { DemoUser } from '../data'
 import { net, type DemoOrder } from '../data/network'
 import { DEMO_PORTAL_PAGE, portalDb, type DemoPastOrder } from '../data/portal'

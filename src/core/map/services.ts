@@ -7,7 +7,7 @@ import { browser } from '@/platform/browser'
 import { mapShell, type LngLat } from '@/platform/mapLibrary'
 import { position } from '@/platform/position'
 import type { LocationInfo } from '../types'
-import { isIOSAgent, isAndroidAgent } from '../update/agent'
+import { isIOSAgent, isAndroidAgent } from '../agent'
 import { mapApps, type MapApp, type RouteRequest } from './apps'
 import { AMAP_HOST, mapSettings, TENCENT_HOST } from './settings'
 

@@ -12,7 +12,7 @@ import type { AlipayOrder, WechatPayParams } from './payment'
 import type { AlipayResult, WechatMpParams, WechatMpResult, WechatSdkResult } from '@/platform/payment'
 import type { LocationResult } from '@/platform/position'
 import type { ReverseGeocode, RouteRequest } from '../map'
-import type { AppVersionInfo, VersionCheckResult } from '../update'
+import type { AppVersionInfo, VersionCheckResult } from '../../features/update'
 
 export type { UploadItem, UploadResult } from './upload'
 export type { AlipayOrder, WechatPayParams } from './payment'
@@ -23,7 +23,7 @@ const pictures = () => import('./pictures')
 const uploads = () => import('./upload')
 const payments = () => import('./payment')
 const location = () => import('./location')
-const updates = () => import('../update')
+const updates = () => import('../../features/update')
 
 /** A picture's local address from the camera (0) or the library (1); a list when `max` > 1. */
 function choosePhoto(source: number, max?: 1): Promise<string>

@@ -1,6 +1,6 @@
 import { showFailToast } from '../toast'
 import { isBlank } from '../commonUtils'
-import { isIOSAgent } from '../update/agent'
+import { isIOSAgent } from '../agent'
 
 /** Only texts and numbers are read as typed input; anything else fails every check. */
 function asText(value: unknown): string | undefined {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { imData } from '@mock/data/im'
 import { useStore } from '@/core/store'
-import { imService } from '@/core/imService'
+import { imService } from '@/pages/im/imService'
 import { setIm } from '@/platform/im'
 import { createFakeIm, type FakeIm, type FakeImClient } from '../../../tests/fakes/im'
 import { createWebIm } from '@/platform/im/web'
@@ -227,7 +227,7 @@ describe('friend search', () => {
 describe('IM lists', () => {
   it('friend events: an invitation, an acceptance and a refusal with its reason; ignoring closes the event', async () => {
     const { wrapper, seen } = await open('/login')
-    const { default: InvitationList } = await import('@/components/InvitationList.vue')
+    const { default: InvitationList } = await import('@/pages/im/InvitationList.vue')
     const { mount } = await import('@vue/test-utils')
     const list = mount(InvitationList, { global: { plugins: [wrapper.vm.$pinia, wrapper.vm.$router] } })
     await afterFinish()
@@ -243,7 +243,7 @@ describe('IM lists', () => {
 
   it('friend events: accepting closes the event when the client answers 0; refusing sends the reason', async () => {
     const { wrapper, seen } = await open('/login')
-    const { default: InvitationList } = await import('@/components/InvitationList.vue')
+    const { default: InvitationList } = await import('@/pages/im/InvitationList.vue')
     const { mount } = await import('@vue/test-utils')
     const list = mount(InvitationList, { global: { plugins: [wrapper.vm.$pinia, wrapper.vm.$router] }, attachTo: document.body.appendChild(document.createElement('div')) })
     await afterFinish()
@@ -273,7 +273,7 @@ describe('IM lists', () => {
     const { wrapper, router } = await open('/login')
     const store = useStore()
     store.setOfflineMessage([{ from_username: 'c-li', recentMsg: { create_time: Date.now(), msg_body: { text: '在吗' } } }])
-    const { default: ConversationsList } = await import('@/components/ConversationsList.vue')
+    const { default: ConversationsList } = await import('@/pages/im/ConversationsList.vue')
     const { mount } = await import('@vue/test-utils')
     // The client is made by the list's connection; seed its conversations as soon as it exists.
     const make = fake.createClient.bind(fake)
@@ -299,7 +299,7 @@ describe('IM lists', () => {
 
   it('friends: the list opens the chat; without friends the hint', async () => {
     const { wrapper, router } = await open('/login')
-    const { default: MyFriend } = await import('@/components/MyFriend.vue')
+    const { default: MyFriend } = await import('@/pages/im/MyFriend.vue')
     const { mount } = await import('@vue/test-utils')
     const view = mount(MyFriend, { global: { plugins: [wrapper.vm.$pinia, router] } })
     await vi.waitFor(() => expect(view.text()).toContain('暂没有朋友，赶紧去添加吧...'))

@@ -1,4 +1,4 @@
-import { centsToYuan, formatCents, toCents } from '@/core/money'
+import { centsToYuan, formatCents, toCents } from '@/pages/network/money'
 import { isNotBlank } from '@/core/commonUtils'
 import type { Coupon } from './types'
 

@@ -1,5 +1,5 @@
 import { effectScope, onScopeDispose, shallowRef } from 'vue'
-import type { AppUpdate } from '@/core/update/useAppUpdate'
+import type { AppUpdate } from '@/features/update/useAppUpdate'
 import { hotCode } from '@/platform/hotCode'
 
 /**
@@ -17,7 +17,7 @@ export function useLazyAppUpdate() {
   // Without the hot-update plug-in there are no versions to compare (a plain browser):
   // the update road is not even fetched.
   if (!hotCode.available) return { update, loaded: Promise.resolve() }
-  const loaded = import('@/core/update/useAppUpdate')
+  const loaded = import('@/features/update/useAppUpdate')
     .then(({ useAppUpdate }) => {
       if (!gone) update.value = scope.run(useAppUpdate) ?? null
     })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { portalProbeOnlineUrl } from '@/core/portal'
+import { portalProbeOnlineUrl } from '@/pages/network/portal/portal'
 import {
   ALREADY_ONLINE,
   CHECKING,

@@ -4,7 +4,7 @@
 // phone's bridges, the server call, the throttle's storage, the toasts and dialogs,
 // the timers) is handed in, so a test can drive every transition without a screen.
 
-import { phoneKind, portalProbeOnlineUrl, portalProbeUrl, WIFI_SSID, type PhoneKind } from '@/core/portal'
+import { phoneKind, portalProbeOnlineUrl, portalProbeUrl, WIFI_SSID, type PhoneKind } from '@/pages/network/portal/portal'
 import { isUnavailable } from '@/platform/unavailable'
 import type { WifiBridge } from '@/platform/wifi/types'
 import type { MGrantBridge } from '@/platform/mgrant/types'

@@ -6,7 +6,7 @@ import { fail, ok, on } from '@mock/handlers/util'
 import { mine } from '@mock/data/mine'
 import SignIn from './SignIn.vue'
 import { todayIndex, type SignDay } from './signInDays'
-import { mountWithApp, recordRequests, shownToast, signInAs } from '../../tests/helpers'
+import { mountWithApp, recordRequests, shownToast, signInAs } from '../../../tests/helpers'
 
 // 5 June: the fixtures put 5 May before it in the strip.
 const JUNE_5 = new Date(2026, 5, 5, 10, 0, 0)

@@ -7,5 +7,5 @@ export {
   type AppVersionInfo,
   type VersionCheckResult,
 } from './version'
-export { isAndroidAgent, isIOSAgent } from './agent'
+export { isAndroidAgent, isIOSAgent } from '@/core/agent'
 export { INSTALLER_URL } from './settings'

@@ -3,7 +3,7 @@
 // Internet that site redirects (302) to its https home page; behind the portal the
 // request is caught and answered with the portal's own page instead.
 
-import { readSettings } from './settings'
+import { readSettings } from '@/core/settings'
 
 const settings = readSettings(import.meta.env)
 

@@ -1,4 +1,4 @@
-import { PROFILES } from '../config'
+import { PROFILES } from '@/core/config'
 
 /** The Android installer, always on the production server whatever the network switch says. */
 export const INSTALLER_URL = `${PROFILES.prod.prBase}/app/vramo/vramo.apk`

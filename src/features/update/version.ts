@@ -1,11 +1,11 @@
-import { closeToast, showFailToast, showLoadingToast, showToast } from '../toast'
-import { showConfirmDialog } from '../dialog'
-import { API } from '../config'
-import { isNotBlank } from '../commonUtils'
+import { closeToast, showFailToast, showLoadingToast, showToast } from '@/core/toast'
+import { showConfirmDialog } from '@/core/dialog'
+import { API } from '@/core/config'
+import { isNotBlank } from '@/core/commonUtils'
 import { hotCode, type HotCodeError, type HotCodeVersionInfo } from '@/platform/hotCode'
 import { browser } from '@/platform/browser'
 import { fetchManifest, isNewerApp, webNumber, type HotUpdateManifest } from './manifest'
-import { escapeHtml } from '../text'
+import { escapeHtml } from '@/core/text'
 
 /** What `getAppVersion` tells the settings screen. */
 export interface AppVersionInfo {

@@ -1,6 +1,6 @@
 import { showToast } from '@/core/toast'
 import { platform } from '@/platform'
-import { INTRANET_SWITCH } from './config'
+import { INTRANET_SWITCH } from '@/core/config'
 
 /**
  * Stores the server profile for the next start and closes the app: the profile is

@@ -18,11 +18,11 @@
  * - `popup`: the props and handlers for `UpdateProgress`
  */
 import { computed, reactive, toRefs } from 'vue'
-import { showToast } from '../toast'
-import { showConfirmDialog } from '../dialog'
+import { showToast } from '@/core/toast'
+import { showConfirmDialog } from '@/core/dialog'
 import { appInfo } from '@/platform/appInfo'
 import { ABORTED, type DownloadError, type DownloadTransfer } from '@/platform/download/types'
-import { isAndroidAgent, isIOSAgent } from './agent'
+import { isAndroidAgent, isIOSAgent } from '@/core/agent'
 import { isFullVersion, isNewerApp } from './manifest'
 import { readVersions } from './version'
 import { INSTALLER_FILE, INSTALLER_TYPE, INSTALLER_URL } from './settings'

@@ -4,10 +4,10 @@
  * immediate ones throw. `connectIm` creates, initialises and logs in the client for
  * the signed-in student, once per client.
  */
-import { IM_APPKEY } from './config'
-import { caller } from './http'
-import { isBlank } from './commonUtils'
-import { useStore } from './store'
+import { IM_APPKEY } from '@/core/config'
+import { caller } from '@/core/http'
+import { isBlank } from '@/core/commonUtils'
+import { useStore } from '@/core/store'
 import { im, type ImCall, type ImClient, type ImConversation, type ImFriend, type ImIncoming } from '@/platform/im'
 import { imApi } from '@/core/api/im'
 
