@@ -89,8 +89,8 @@ function vantFunctionStyles(): Plugin {
 const ROADS: Record<string, string[]> = {
   login: ['src/pages/signin/Login.vue'],
   update: ['src/core/update/useAppUpdate.ts'],
-  // After sign-in: the rest of the route table, which the guard fetches first, and the home page.
-  home: ['src/app/routes/rest.ts', 'src/pages/home/Index.vue'],
+  // After sign-in: the home page, with the loaders of its area's screens that open it.
+  home: ['src/app/routes/screens/home.ts', 'src/pages/home/Index.vue'],
 }
 
 function firstScreenRoads() {

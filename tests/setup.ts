@@ -8,7 +8,6 @@ import { useFakePlatform } from './platform'
 import { trackRequests } from './requests'
 import { loadToast } from '@/core/toast'
 import { loadDialog } from '@/core/dialog'
-import { allRoutes } from '@/app/router'
 import { setLoadingSink } from '@/core/http'
 import { storeLoadingSink } from '@/core/store'
 
@@ -17,6 +16,23 @@ import { storeLoadingSink } from '@/core/store'
 const waitFor = vi.waitFor
 vi.waitFor = ((callback, options) =>
   waitFor(callback, typeof options === 'number' ? options : { timeout: 4000, ...options })) as typeof vi.waitFor
+
+// Every route is known from start-up, so the router never misses one: a test that leads
+// it to a path it does not know fails, rather than burying the run under its warning.
+// A test that goes to an unknown path on purpose catches the warning itself.
+const unknownRoutes: string[] = []
+for (const level of ['warn', 'error', 'log'] as const) {
+  const print = console[level].bind(console)
+  console[level] = (...args: unknown[]) => {
+    const text = args.map(String).join(' ')
+    if (text.includes('No match found for location')) unknownRoutes.push(text)
+    else print(...args)
+  }
+}
+afterEach(() => {
+  const missed = unknownRoutes.splice(0)
+  if (missed.length) throw new Error(`navigated to a path no route matches: ${missed.join('; ')}`)
+})
 
 // Vant's toast and dialog live in body-level singletons, so the body itself is
 // never cleared; the screens are unmounted instead.
@@ -27,9 +43,7 @@ setLoadingSink(storeLoadingSink)
 
 beforeAll(async () => {
   // Loaded up front, so a toast or dialog shows at once as it does once a phone has used one.
-  // The route table beyond the sign-in screens too: a screen test times the screen, not
-  // the first transform of every route file.
-  await Promise.all([loadToast(), loadDialog(), allRoutes()])
+  await Promise.all([loadToast(), loadDialog()])
   server.listen({ onUnhandledRequest: 'error' })
   trackRequests()
 })

@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, onActivated, ref } from 'vue'
 import { fakes } from '../../tests/platform'
-import { mountApp, shownToast, signInAs } from '../../tests/helpers'
+import { Popup } from 'vant'
+import { dialogMessage, mountApp, shownToast, signInAs } from '../../tests/helpers'
+import { showConfirmDialog } from '@/core/dialog'
+import { showLoadingToast } from '@/core/toast'
 import { useStore } from '@/core/store'
 
 const press = async () => {
@@ -104,5 +107,78 @@ describe('keep-alive screens', () => {
     await flushPromises()
     expect(created).toBe(3)
     expect(activated).toBe(2)
+  })
+})
+
+describe('back key with an overlay open', () => {
+  // A screen with a sheet that closes on popstate (as every sheet, picker and preview of the
+  // app does), one that does not, and a field whose text must survive the key.
+  const Sheeted = defineComponent({
+    setup() {
+      const sheet = ref(false)
+      const fixed = ref(false)
+      const text = ref('')
+      return () =>
+        h('div', [
+          h('input', { class: 'typed', value: text.value, onInput: (e: Event) => (text.value = (e.target as HTMLInputElement).value) }),
+          h('button', { class: 'open-sheet', onClick: () => (sheet.value = true) }),
+          h('button', { class: 'open-fixed', onClick: () => (fixed.value = true) }),
+          h(Popup, { show: sheet.value, closeOnPopstate: true, class: 'sheet', 'onUpdate:show': (v: boolean) => (sheet.value = v) }, () => 'sheet'),
+          h(Popup, { show: fixed.value, class: 'fixed', 'onUpdate:show': (v: boolean) => (fixed.value = v) }, () => 'fixed'),
+        ])
+    },
+  })
+
+  async function onSheetedScreen() {
+    signInAs(1)
+    const app = await mountApp('/mine/setting', { attachTo: document.body.appendChild(document.createElement('div')) })
+    app.router.addRoute({ path: '/sheeted', name: 'sheeted', component: Sheeted })
+    await app.router.push('/sheeted')
+    await flushPromises()
+    return app
+  }
+
+  const shown = (selector: string) => {
+    const el = document.querySelector<HTMLElement>(selector)
+    return !!el && el.style.display !== 'none'
+  }
+
+  it('closes an open sheet and stays on the screen with what was typed; the next press leaves', async () => {
+    const { router, wrapper } = await onSheetedScreen()
+    await wrapper.find('.typed').setValue('B-302')
+    await wrapper.find('.open-sheet').trigger('click')
+    await flushPromises()
+    expect(shown('.sheet')).toBe(true)
+    await press()
+    await vi.waitFor(() => expect(shown('.sheet')).toBe(false))
+    expect(router.currentRoute.value.path).toBe('/sheeted')
+    expect((wrapper.find('.typed').element as HTMLInputElement).value).toBe('B-302')
+    await press()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/mine/setting'))
+  })
+
+  it('answers an open confirm dialog as its cancel button and stays', async () => {
+    const { router } = await onSheetedScreen()
+    const answer = showConfirmDialog({ message: '确认支付？' }).then(
+      () => 'confirmed',
+      () => 'cancelled',
+    )
+    await vi.waitFor(() => expect(dialogMessage()).toBe('确认支付？'))
+    await press()
+    expect(await answer).toBe('cancelled')
+    expect(router.currentRoute.value.path).toBe('/sheeted')
+  })
+
+  it('goes back as before when what is open cannot close on it, or is only a toast', async () => {
+    const { router, wrapper } = await onSheetedScreen()
+    await wrapper.find('.open-fixed').trigger('click')
+    await flushPromises()
+    await press()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/mine/setting'))
+    await router.push('/sheeted')
+    await flushPromises()
+    showLoadingToast({ message: '加载中', forbidClick: true, duration: 0 })
+    await press()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/mine/setting'))
   })
 })

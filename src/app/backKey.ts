@@ -3,10 +3,15 @@ import type { Router } from 'vue-router'
 import { isNotBlank } from '@/core/commonUtils'
 import type { AppStore } from '@/core/store'
 import { platform } from '@/platform'
-import { goBackBy } from '@/core/navigation'
+import { goBackBy } from '@/core/goBack'
+import { closeOverlays } from './overlays'
 
-/** The hardware back key: quit on a second press, four steps back, or one step back. */
-export function handleBackKey(router: Router, store: AppStore) {
+/**
+ * The hardware back key: close what is open over the screen; else quit on a second
+ * press, go four steps back, or one step back.
+ */
+export async function handleBackKey(router: Router, store: AppStore) {
+  if (await closeOverlays(router)) return
   const meta = router.currentRoute.value.meta
   if (meta.isCanQuit) {
     if (store.isQuitApp) {

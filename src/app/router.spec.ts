@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createMemoryHistory } from 'vue-router'
-import { allRoutes, createAppRouter } from './router'
+import { ROUTES, createAppRouter } from './router'
 
 async function landOn(path: string, token?: string) {
   if (token !== undefined) localStorage.setItem('accessToken', token)
@@ -12,10 +12,9 @@ async function landOn(path: string, token?: string) {
 }
 
 describe('route table', () => {
-  it('has 197 named routes plus the redirect of /', async () => {
-    const routes = await allRoutes()
-    expect(routes).toHaveLength(198)
-    expect(routes.filter((r) => r.name)).toHaveLength(197)
+  it('has 197 named routes plus the redirect of /', () => {
+    expect(ROUTES).toHaveLength(198)
+    expect(ROUTES.filter((r) => r.name)).toHaveLength(197)
   })
 })
 
@@ -28,15 +27,24 @@ describe('loginGuard', () => {
     ['/appArticleDetail', undefined, '/appArticleDetail'],
     ['/articleDetail?acticleId=3', undefined, '/login'],
     ['/register', undefined, '/register'],
-    ['/no/such/screen', undefined, '/login'],
     ['/mine/setting', '', '/login'],
     ['/mine/setting', '   ', '/login'],
     ['/mine/setting', 'null', '/login'],
     ['/mine/setting', 'expired-but-present', '/mine/setting'],
-    ['/no/such/screen', 'tok', '/no/such/screen'],
   ])('%s with token %j ends on %s', async (path, token, expected) => {
     const router = await landOn(path, token)
     expect(router.currentRoute.value.path).toBe(expected)
+  })
+
+  it.each([
+    [undefined, '/login'],
+    ['tok', '/no/such/screen'],
+  ])('a path no route matches, with token %j, ends on %s', async (token, expected) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const router = await landOn('/no/such/screen', token)
+    expect(router.currentRoute.value.path).toBe(expected)
+    expect(warn.mock.calls.flat().join(' ')).toContain('No match found for location "/no/such/screen"')
+    warn.mockRestore()
   })
 
   it('drops the first target and its query when sending to /login', async () => {

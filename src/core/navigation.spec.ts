@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
-import { goBackBy, markHistoryStart } from './navigation'
+import { markHistoryStart } from './navigation'
+import { goBackBy } from './goBack'
 
 const Blank = defineComponent({ render: () => null })
 const paths = ['/index', '/find', '/a', '/b', '/c', '/d']

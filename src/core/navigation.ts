@@ -18,9 +18,9 @@ export function redirectToLogin() {
 
 // Where the app's own entries begin in the browser history: anything before them
 // belongs to whatever opened the page, and the phone's web view has nothing there.
-const historyStarts = new WeakMap<RouterHistory, number>()
+export const historyStarts = new WeakMap<RouterHistory, number>()
 
-function positionOf(history: RouterHistory): number | undefined {
+export function positionOf(history: RouterHistory): number | undefined {
   const position = (history.state as { position?: unknown } | null)?.position
   return typeof position === 'number' ? position : undefined
 }
@@ -29,19 +29,4 @@ function positionOf(history: RouterHistory): number | undefined {
 export function markHistoryStart(history: RouterHistory) {
   const position = positionOf(history)
   if (position !== undefined) historyStarts.set(history, position)
-}
-
-/**
- * Goes `steps` screens back, but never past the app's first screen: a step beyond it
- * would leave the page, or do nothing and leave the student on the screen. With fewer
- * screens behind, it goes back as far as there are; with none, to the home page.
- */
-export function goBackBy(router: Router, steps: number) {
-  const history = router.options.history
-  const here = positionOf(history)
-  const start = historyStarts.get(history)
-  // A history that does not count its entries (the tests' memory history) goes as asked.
-  const behind = here === undefined || start === undefined ? steps : here - start
-  if (behind > 0) router.go(-Math.min(steps, behind))
-  else void router.replace('/index')
 }

@@ -1,88 +1,73 @@
-import type { RouteRecordRaw } from 'vue-router'
-import { placeholder } from './placeholder'
-import { hasKind } from '@/pages/applications/kinds'
+import type { RouteRecordRaw, RouteRecordSingleView } from 'vue-router'
+import { lastSegment, type ScreenLoader } from './area'
 
 // Every application kind (residence, venues, work-study, honours, scholarships
-// and grants) has the same four screens. The paths are the server menus' route
-// strings, so they are listed in full rather than built from a stem: a few do
-// not follow the pattern (/info/workStudyInfo, /updatePage/updateOutDormitory).
-interface ApplicationKind {
-  list: string
-  form: string
-  detail: string
-  edit: string
+// and grants) has the same four screens, whose paths are built from the kind's
+// identifier. The paths are the server menus' route strings: the two that do not
+// follow the pattern are written out below, letter for letter.
+const KINDS = [
+  // residence, venue and activity
+  'dormitoryApplication',
+  'dormitoryAdjustment',
+  'outDormitory',
+  'stayDormitory',
+  'placeApplication',
+  'groupApplication',
+  'activityCenter',
+  // work-study and honours
+  'excellentGuidance',
+  'excellentGraduate',
+  'workStudyOut',
+  'workStudyIn',
+  'workInApplication',
+  // scholarships, grants and awards
+  'outstandingApplication',
+  'scholarshipApplication',
+  'socialScholarship',
+  'socialAgrant',
+  'nationalScholarship',
+  'inspirationalScholarship',
+  'nationalGrants',
+] as const
+
+type Screen = 'index' | 'form' | 'detail' | 'edit'
+
+const PATH_EXCEPTIONS: Readonly<Partial<Record<`${(typeof KINDS)[number]}/${Screen}`, string>>> = {
+  'outDormitory/edit': '/updatePage/updateOutDormitory',
+  'workStudyOut/detail': '/info/workStudyInfo',
 }
 
-const KINDS: readonly ApplicationKind[] = [
-  // residence, venue and activity
-  { list: '/index/dormitoryApplicationIndex', form: '/applicationForm/dormitoryApplication', detail: '/info/dormitoryApplicationInfo', edit: '/updatePage/dormitoryApplicationUpdate' },
-  { list: '/index/dormitoryAdjustmentIndex', form: '/applicationForm/dormitoryAdjustment', detail: '/info/dormitoryAdjustmentInfo', edit: '/updatePage/dormitoryAdjustmentUpdate' },
-  { list: '/index/outDormitoryIndex', form: '/applicationForm/outDormitory', detail: '/info/outDormitoryInfo', edit: '/updatePage/updateOutDormitory' },
-  { list: '/index/stayDormitoryIndex', form: '/applicationForm/stayDormitory', detail: '/info/stayDormitoryInfo', edit: '/updatePage/stayDormitoryUpdate' },
-  { list: '/index/placeApplicationIndex', form: '/applicationForm/placeApplication', detail: '/info/placeApplicationInfo', edit: '/updatePage/placeApplicationUpdate' },
-  { list: '/index/groupApplicationIndex', form: '/applicationForm/groupApplication', detail: '/info/groupApplicationInfo', edit: '/updatePage/groupApplicationUpdate' },
-  { list: '/index/activityCenterIndex', form: '/applicationForm/activityCenter', detail: '/info/activityCenterInfo', edit: '/updatePage/activityCenterUpdate' },
-  // work-study and honours
-  { list: '/index/excellentGuidanceIndex', form: '/applicationForm/excellentGuidance', detail: '/info/excellentGuidanceInfo', edit: '/updatePage/excellentGuidanceUpdate' },
-  { list: '/index/excellentGraduateIndex', form: '/applicationForm/excellentGraduate', detail: '/info/excellentGraduateInfo', edit: '/updatePage/excellentGraduateUpdate' },
-  { list: '/index/workStudyOutIndex', form: '/applicationForm/workStudyOut', detail: '/info/workStudyInfo', edit: '/updatePage/workStudyOutUpdate' },
-  { list: '/index/workStudyInIndex', form: '/applicationForm/workStudyIn', detail: '/info/workStudyInInfo', edit: '/updatePage/workStudyInUpdate' },
-  { list: '/index/workInApplicationIndex', form: '/applicationForm/workInApplication', detail: '/info/workInApplicationInfo', edit: '/updatePage/workInApplicationUpdate' },
-  // scholarships, grants and awards
-  { list: '/index/outstandingApplicationIndex', form: '/applicationForm/outstandingApplication', detail: '/info/outstandingApplicationInfo', edit: '/updatePage/outstandingApplicationUpdate' },
-  { list: '/index/scholarshipApplicationIndex', form: '/applicationForm/scholarshipApplication', detail: '/info/scholarshipApplicationInfo', edit: '/updatePage/scholarshipApplicationUpdate' },
-  { list: '/index/socialScholarshipIndex', form: '/applicationForm/socialScholarship', detail: '/info/socialScholarshipInfo', edit: '/updatePage/socialScholarshipUpdate' },
-  { list: '/index/socialAgrantIndex', form: '/applicationForm/socialAgrant', detail: '/info/socialAgrantInfo', edit: '/updatePage/socialAgrantUpdate' },
-  { list: '/index/nationalScholarshipIndex', form: '/applicationForm/nationalScholarship', detail: '/info/nationalScholarshipInfo', edit: '/updatePage/nationalScholarshipUpdate' },
-  { list: '/index/inspirationalScholarshipIndex', form: '/applicationForm/inspirationalScholarship', detail: '/info/inspirationalScholarshipInfo', edit: '/updatePage/inspirationalScholarshipUpdate' },
-  { list: '/index/nationalGrantsIndex', form: '/applicationForm/nationalGrants', detail: '/info/nationalGrantsInfo', edit: '/updatePage/nationalGrantsUpdate' },
-]
+function kindPath(kind: (typeof KINDS)[number], screen: Screen): string {
+  const built = { index: `/index/${kind}Index`, form: `/applicationForm/${kind}`, detail: `/info/${kind}Info`, edit: `/updatePage/${kind}Update` }[screen]
+  return PATH_EXCEPTIONS[`${kind}/${screen}`] ?? built
+}
 
 // Recommendation forms have no list, detail or edit screen; they stay alive so
 // a half-filled form survives leaving and coming back.
 const RECOMMENDATION_FORMS = ['excellentPersonal', 'advancedGroup', 'advancedStudentGroup', 'excellentPartyMember'] as const
-const recommendationForm = () => import('@/pages/applications/RecommendationForm.vue')
 
 // The one route whose name is not its last path segment; openers use this name.
 const NAME_EXCEPTIONS: Readonly<Record<string, string>> = {
   '/info/workStudyInfo': 'workStudyOworkStudyInfout',
 }
 
-function routeName(path: string): string {
-  return NAME_EXCEPTIONS[path] ?? path.slice(path.lastIndexOf('/') + 1)
-}
+// The table is part of start-up, so it names the engine screen and the kind only:
+// the kinds' descriptors load with the engine's first screen, not here.
+const screens = () => import('./screens/services')
+const kindScreen: ScreenLoader = () => screens().then((m) => m.default.kindScreen())
+const recommendationForm: ScreenLoader = () => screens().then((m) => m.default.recommendationForm())
 
-type Screen = 'index' | 'form' | 'detail' | 'edit'
-
-const kindScreen = () => import('@/pages/applications/engine/KindScreen.vue')
-
-/** A route of its own placeholder, or of the engine screen that serves a described kind. */
-function route(path: string, keepAlive: boolean, engine?: { kind: string; screen: Screen }): RouteRecordRaw {
+function route(path: string, keepAlive: boolean, component: RouteRecordSingleView['component'], props?: { kind: string; screen: Screen }): RouteRecordRaw {
+  const name = NAME_EXCEPTIONS[path] ?? lastSegment(path)
   const meta = { isCanQuit: false, noTransition: true, keepAlive }
-  if (engine) return { path, name: routeName(path), component: kindScreen, props: engine, meta }
-  return { path, name: routeName(path), component: placeholder, meta }
+  return props ? { path, name, component, props, meta } : { path, name, component, meta }
 }
 
-// A kind's identifier is its form route's last segment.
-const kindOf = (kind: ApplicationKind) => kind.form.slice(kind.form.lastIndexOf('/') + 1)
-
-/** A described kind's four routes open the engine's screens; the others stay placeholders. */
-function kindRoutes(kind: ApplicationKind): RouteRecordRaw[] {
-  const screens = [
-    [kind.list, 'index'],
-    [kind.form, 'form'],
-    [kind.detail, 'detail'],
-    [kind.edit, 'edit'],
-  ] as const
-  const described = hasKind(kindOf(kind))
-  return screens.map(([path, screen]) =>
-    route(path, false, described ? { kind: kindOf(kind), screen } : undefined),
-  )
-}
+const SCREENS: readonly Screen[] = ['index', 'form', 'detail', 'edit']
 
 const routes: RouteRecordRaw[] = [
-  ...KINDS.flatMap(kindRoutes),
-  ...RECOMMENDATION_FORMS.map((form) => ({ ...route(`/applicationForm/${form}`, true), component: recommendationForm }) as RouteRecordRaw),
+  ...KINDS.flatMap((kind) => SCREENS.map((screen) => route(kindPath(kind, screen), false, kindScreen, { kind, screen }))),
+  ...RECOMMENDATION_FORMS.map((form) => route(`/applicationForm/${form}`, true, recommendationForm)),
 ]
 
 export default routes

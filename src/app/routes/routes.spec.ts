@@ -30,11 +30,11 @@ const isApplication = (r: RouteRecordRaw) => APPLICATION_PREFIXES.some((p) => r.
 
 describe('route table shape', () => {
   it.each([
-    ['start', 5],
+    ['start', 6],
     ['shell', 4],
     ['signin', 18],
     ['network', 12],
-    ['home', 32],
+    ['home', 31],
     ['applications', 80],
     ['sport', 10],
     ['campus', 36],

@@ -1,11 +1,12 @@
 import type { RouteRecordRaw } from 'vue-router'
+import { area } from './area'
 
 // App shell: network switch, version page and the developer pages.
-const routes: RouteRecordRaw[] = [
-  { path: '/mine/networkDetection', name: 'networkDetection', component: () => import('@/pages/mine/NetworkDetection.vue'), meta: { noTransition: true } },
-  { path: '/mine/set/updateVersion', name: 'updateVersion', component: () => import('@/pages/mine/UpdateVersion.vue'), meta: { noTransition: true } },
-  { path: '/error/develop', name: 'develop', component: () => import('@/pages/error/Develop.vue'), meta: { noTransition: true } },
-  { path: '/mine/testScroll', name: 'testScroll', component: () => import('@/pages/mine/TestScroll.vue'), meta: { noTransition: true } },
-]
+const routes: RouteRecordRaw[] = area(() => import('./screens/signin'), [
+  { path: '/mine/networkDetection' },
+  { path: '/mine/set/updateVersion' },
+  { path: '/error/develop' },
+  { path: '/mine/testScroll' },
+])
 
 export default routes

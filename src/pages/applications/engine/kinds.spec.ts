@@ -232,7 +232,7 @@ describe('kind descriptors', () => {
     })
   })
 
-  it('only described kinds get the engine screens; the rest keep their placeholders', () => {
+  it('every kind of the route table is described and opens the engine screens', () => {
     const engine = applications.filter((r) => r.props)
     expect(engine).toHaveLength(4 * Object.keys(KINDS).length)
     expect(new Set(engine.map((r) => (r.props as { kind: string }).kind))).toEqual(new Set(Object.keys(KINDS)))
