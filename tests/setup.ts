@@ -8,6 +8,7 @@ import { useFakePlatform } from './platform'
 import { trackRequests } from './requests'
 import { loadToast } from '@/core/toast'
 import { loadDialog } from '@/core/dialog'
+import { loadConsts } from '@/core/tools'
 import { setLoadingSink } from '@/core/http'
 import { storeLoadingSink } from '@/core/store'
 
@@ -43,7 +44,7 @@ setLoadingSink(storeLoadingSink)
 
 beforeAll(async () => {
   // Loaded up front, so a toast or dialog shows at once as it does once a phone has used one.
-  await Promise.all([loadToast(), loadDialog()])
+  await Promise.all([loadToast(), loadDialog(), loadConsts()])
   server.listen({ onUnhandledRequest: 'error' })
   trackRequests()
 })

@@ -1,6 +1,6 @@
 import { defineAsyncComponent, type App } from 'vue'
 import type { Router } from 'vue-router'
-import { install as installTools } from '@/core/tools'
+import { install as installTools, loadConsts } from '@/core/tools'
 import { setLoadingSink } from '@/core/http'
 import { storeLoadingSink } from '@/core/store'
 import ViewBox from '@/components/ViewBox.vue'
@@ -29,9 +29,13 @@ export function installLazyload(app: App, router: Router, needsNoImages: (name: 
   let installed: Promise<void> | undefined
   router.beforeResolve(async (to) => {
     if (installed || needsNoImages(to.name)) return
-    installed = import('vant/es/lazyload').then(({ Lazyload }) => {
-      app.use(Lazyload, { preLoad: 1.3, attempt: 1, loading: logo, error: logo, lazyComponent: false })
-    })
+    // The whole address record of `$consts` comes with it, for the same screens.
+    installed = Promise.all([
+      import('vant/es/lazyload').then(({ Lazyload }) => {
+        app.use(Lazyload, { preLoad: 1.3, attempt: 1, loading: logo, error: logo, lazyComponent: false })
+      }),
+      loadConsts(),
+    ]).then(() => {})
     await installed
   })
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildApi, chooseBases, PROFILES } from './config'
+import { chooseBases, PROFILES } from './config'
+import { buildApi } from './api'
 
 describe('server profile choice', () => {
   const prod = PROFILES.prod.prBase

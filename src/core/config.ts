@@ -1,4 +1,3 @@
-import { API_TABLE, type ApiKey } from './apiTable'
 import type { ApiEntry } from './api/entry'
 import { isNotBlank } from './commonUtils'
 import { readSettings } from './settings'
@@ -54,25 +53,15 @@ export function chooseBases(networkSwitch: string | null): Bases {
   }
 }
 
-export type ApiRecord = Record<ApiKey, string> & Pick<Bases, 'prBase' | 'puBase' | 'runBase'>
-
 /** An entry's full address on these bases. */
 export function addressOf(entry: ApiEntry, bases: Bases): string {
   const base = { public: bases.puBase, run: bases.runBase, reach: bases.reachBase, fixed: PROFILES.prod.prBase }[entry.base]
   return base + entry.path
 }
 
-export function buildApi(bases: Bases): ApiRecord {
-  const api = { prBase: bases.prBase, puBase: bases.puBase, runBase: bases.runBase } as ApiRecord
-  for (const [key, entry] of Object.entries(API_TABLE)) {
-    api[key as ApiKey] = addressOf(entry, bases)
-  }
-  return Object.freeze(api)
-}
 
 // Read once per start: a change of the switch takes effect at the next start.
 export const BASES: Readonly<Bases> = Object.freeze(chooseBases(readSwitch()))
-export const API = /* #__PURE__ */ buildApi(BASES)
 
 export const HTTP_STATE = Object.freeze({
   OK: 200,
@@ -108,5 +97,3 @@ export const PHYSICAL_YEAR_ID = env.VITE_PHYSICAL_YEAR_ID || '8f14e45fceea167a5a
 /** The IM application key (24 hex digits); its master secret stays on the school's server. */
 export const IM_APPKEY = env.VITE_IM_APPKEY || '0a1b2c3d4e5f60718293a4b5'
 
-export const consts = Object.freeze({ HTTP_STATE, API, CONFIG, bdMap })
-export type Consts = typeof consts

@@ -1,4 +1,4 @@
-import { API } from '../config'
+import { BASES } from '../config'
 
 /**
  * The address to show a server file at. A web address (http or https) comes back as it
@@ -11,5 +11,5 @@ export function getFileHostUrl<T>(path: T): T | string {
   const text = String(path)
   if (/^\s*https?:\/\//i.test(text)) return path
   if (/^\s*[a-z][a-z0-9+.-]*:/i.test(text)) return ''
-  return `${API.puBase}/userfiles/${text}`
+  return `${BASES.puBase}/userfiles/${text}`
 }

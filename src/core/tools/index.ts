@@ -1,5 +1,6 @@
 import type { App } from 'vue'
-import { consts } from '../config'
+import { bdMap, CONFIG, HTTP_STATE } from '../config'
+import type { ApiRecord } from '../api'
 import { get, post } from '../http'
 import { isBlank, isNotBlank } from '../commonUtils'
 import { getDefaultStr, handleFrom, isCardNo, isIOS, isPhoneAvailable } from './validation'
@@ -84,6 +85,25 @@ export function useTools(): Tools {
   return tools
 }
 
+export interface Consts {
+  HTTP_STATE: typeof HTTP_STATE
+  API: ApiRecord
+  CONFIG: typeof CONFIG
+  bdMap: typeof bdMap
+}
+
+// One record for every screen. Its address record is the whole API table, which the
+// sign-in screens do not need: it joins before the first screen beyond them (loadConsts).
+const consts = { HTTP_STATE, CONFIG, bdMap } as Consts
+
+/** Completes `$consts` with the address record, once. */
+export function loadConsts(): Promise<Consts> {
+  return import('../api').then(({ API }) => {
+    consts.API = API
+    return consts
+  })
+}
+
 export function useConsts() {
   return consts
 }
@@ -96,6 +116,6 @@ export function install(app: App) {
 declare module 'vue' {
   interface ComponentCustomProperties {
     $tools: Tools
-    $consts: typeof consts
+    $consts: Consts
   }
 }

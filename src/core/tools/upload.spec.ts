@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { API } from '../config'
+import { API } from '../api'
 import { db } from '@mock/data'
 import { tools, type UploadItem } from '.'
 import { UploadRefused } from './upload'

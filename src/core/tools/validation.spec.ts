@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { API } from '../config'
+import { API } from '../api'
 import { tools } from '.'
 import { isIOS } from './validation'
 import { shownToast } from '../../../tests/helpers'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { API } from '@/core/config'
+import { API } from '@/core/api'
 import { fetchManifest, isNewerApp, parseManifest, webNumber } from './manifest'
 
 describe('isNewerApp', () => {

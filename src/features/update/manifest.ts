@@ -1,4 +1,4 @@
-import { API } from '@/core/config'
+import { API } from '@/core/api'
 
 /** The version manifest `chcp.json` that the production server publishes. */
 export interface HotUpdateManifest {

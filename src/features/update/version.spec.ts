@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import { demoManifest } from '@mock/handlers/update'
 import { answerDialog, installUpdateFakes, openDialog, openDialogText, serveManifest, showingToast as shownToast, type UpdateFakes } from '../../../tests/fakes/update'
 import { useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
-import { API } from '@/core/config'
+import { API } from '@/core/api'
 import { checkAppVersion, getAppVersion, startHotUpdate } from './version'
 
 let fakes: UpdateFakes

@@ -1,6 +1,6 @@
 import { closeToast, showFailToast, showLoadingToast, showToast } from '@/core/toast'
 import { showConfirmDialog } from '@/core/dialog'
-import { API } from '@/core/config'
+import { API } from '@/core/api'
 import { isNotBlank } from '@/core/commonUtils'
 import { hotCode, type HotCodeError, type HotCodeVersionInfo } from '@/platform/hotCode'
 import { browser } from '@/platform/browser'

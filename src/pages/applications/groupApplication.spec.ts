@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import { ok, on } from '@mock/handlers/util'
 import { apps } from '@mock/data/applications'
 import { post } from '@/core/http'
-import { API } from '@/core/config'
+import { API } from '@/core/api'
 import { recordRequests, shownToast, waitForRequest } from '../../../tests/helpers'
 import { detailCells, openAs, settle, tapFooter, type } from '../../../tests/applicationKit'
 

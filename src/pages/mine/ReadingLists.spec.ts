@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { API } from '@/core/config'
+import { API } from '@/core/api'
 import { post } from '@/core/http'
 import { listOf, recordOf } from '@/core/reply'
 import { afterFinish } from '../../../tests/helpers'

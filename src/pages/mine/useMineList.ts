@@ -1,4 +1,4 @@
-import { API } from '@/core/config'
+import { API } from '@/core/api'
 import { post } from '@/core/http'
 import type { ApiKey } from '@/core/apiTable'
 import { usePagedList } from '@/composables/usePagedList'

@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showFailToast } from '@/core/toast'
-import { API } from '@/core/config'
+import { API } from '@/core/api'
 import { FINISH_DELAY } from '@/core/http'
 import { isBlank, isNotBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showSuccessToast } from '@/core/toast'
-import { API } from '@/core/config'
+import { API } from '@/core/api'
 import { FINISH_DELAY } from '@/core/http'
 import { useStore } from '@/core/store'
 import { queryText } from './rules'

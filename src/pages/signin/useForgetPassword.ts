@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showToast } from '@/core/toast'
-import { API } from '@/core/config'
+import { API } from '@/core/api'
 import { isNotBlank } from '@/core/commonUtils'
 import { useButtonPost } from '@/composables/useButtonPost'
 import { useSmsCode } from '@/composables/useSmsCode'

@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { showToast } from '@/core/toast'
-import { API } from '@/core/config'
+import { API } from '@/core/api'
 import { isBlank, isNotBlank } from '@/core/commonUtils'
 import { useButtonPost } from '@/composables/useButtonPost'
 

@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showFailToast } from '@/core/toast'
-import { API } from '@/core/config'
+import { API } from '@/core/api'
 import { isBlank } from '@/core/commonUtils'
 import { isBadNewPassword } from './rules'
 import { useButtonPost } from '@/composables/useButtonPost'

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showToast } from '@/core/toast'
-import { API } from '@/core/config'
+import { API } from '@/core/api'
 import { isBlank } from '@/core/commonUtils'
 import { isPasswordLengthOk, queryText } from './rules'
 import { pause, useButtonPost } from '@/composables/useButtonPost'

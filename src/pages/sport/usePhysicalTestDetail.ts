@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { showFailToast, showSuccessToast, showToast } from '@/core/toast'
 import { useRoute, useRouter } from 'vue-router'
-import { API } from '@/core/config'
+import { API } from '@/core/api'
 import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { useButtonPost } from '@/composables/useButtonPost'

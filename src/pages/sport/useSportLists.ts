@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { API } from '@/core/config'
+import { API } from '@/core/api'
 import { post } from '@/core/http'
 import { useStore } from '@/core/store'
 import { usePagedList, type PageParams } from '@/composables/usePagedList'

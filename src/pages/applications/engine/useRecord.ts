@@ -1,6 +1,6 @@
 import { onMounted } from 'vue'
 import { useRoute } from 'vue-router'
-import { API } from '@/core/config'
+import { API } from '@/core/api'
 import { useTools } from '@/core/tools'
 import type { ApplicationRecord, KindDescriptor } from '../kinds/types'
 import { readRecord } from './records'
