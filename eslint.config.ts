@@ -27,6 +27,11 @@ export default defineConfigWithVueTs(
               importNames: ['showToast', 'showFailToast', 'showSuccessToast', 'showLoadingToast', 'closeToast', 'showDialog', 'showConfirmDialog', 'closeDialog'],
               message: 'Toasts and dialogs go through @/core/toast and @/core/dialog.',
             },
+            {
+              name: 'vant',
+              importNames: ['showImagePreview'],
+              message: 'The image preview goes through @/core/preview, which fetches it on first use.',
+            },
           ],
           patterns: [{ group: ['vant/es/toast', 'vant/es/toast/*', 'vant/es/dialog', 'vant/es/dialog/*', 'vant/lib/*'], message: 'Toasts and dialogs go through @/core/toast and @/core/dialog.' }],
         },
