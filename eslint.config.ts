@@ -9,6 +9,11 @@ const toastDoor = {
       importNames: ['showToast', 'showFailToast', 'showSuccessToast', 'showLoadingToast', 'closeToast', 'showDialog', 'showConfirmDialog', 'closeDialog'],
       message: 'Toasts and dialogs go through @/core/toast and @/core/dialog.',
     },
+    {
+      name: 'vant',
+      importNames: ['showImagePreview'],
+      message: 'The image preview goes through @/core/preview, which fetches it on first use.',
+    },
   ],
   patterns: [{ group: ['vant/es/toast', 'vant/es/toast/*', 'vant/es/dialog', 'vant/es/dialog/*', 'vant/lib/*'], message: 'Toasts and dialogs go through @/core/toast and @/core/dialog.' }],
 }

@@ -9,6 +9,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { contentPolicy, withContentPolicy } from './src/core/contentPolicy.js'
 
 const workerFile = 'mockServiceWorker.js'
+// The worker the demo registers: it keeps the app's own files away from the demo
+// server, then loads the library's worker.
+const demoWorkerFile = 'demoWorker.js'
 
 function vantStyleEntries(): string[] {
   const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
@@ -18,22 +21,27 @@ function vantStyleEntries(): string[] {
     .map((name) => `vant/es/${name}/style/index`)
 }
 
-// The demo server's service worker is served and emitted only in demo mode,
+// The demo server's service workers are served and emitted only in demo mode,
 // so a production bundle holds no mock code at all.
 function demoWorker(): Plugin {
-  const source = () => readFileSync(fileURLToPath(new URL(`./node_modules/msw/lib/${workerFile}`, import.meta.url)), 'utf8')
+  const sources: Record<string, () => string> = {
+    [workerFile]: () => readFileSync(fileURLToPath(new URL(`./node_modules/msw/lib/${workerFile}`, import.meta.url)), 'utf8'),
+    [demoWorkerFile]: () => readFileSync(fileURLToPath(new URL(`./mock/${demoWorkerFile}`, import.meta.url)), 'utf8'),
+  }
   return {
     name: 'demo-worker',
     configureServer(server) {
       // At every address the app may be opened from: the page registers it beside itself.
       server.middlewares.use((req, res, next) => {
-        if (!(req.url ?? '').split('?')[0].endsWith(`/${workerFile}`)) return next()
+        const path = (req.url ?? '').split('?')[0]
+        const file = Object.keys(sources).find((name) => path.endsWith(`/${name}`))
+        if (!file) return next()
         res.setHeader('Content-Type', 'text/javascript')
-        res.end(source())
+        res.end(sources[file]())
       })
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: workerFile, source: source() })
+      for (const [fileName, source] of Object.entries(sources)) this.emitFile({ type: 'asset', fileName, source: source() })
     },
   }
 }

@@ -30,13 +30,37 @@ describe('the demo server in the browser', () => {
     expect(errors).toEqual([])
 
     const scopes = await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).map((r) => [r.scope, r.active?.scriptURL]))
-    expect(scopes).toContainEqual([base, `${base}mockServiceWorker.js`])
+    expect(scopes).toContainEqual([base, `${base}demoWorker.js`])
   })
 
-  it('is served beside a page opened in a folder', async () => {
+  it.each([
+    ['demoWorker.js', "importScripts('./mockServiceWorker.js')"],
+    ['mockServiceWorker.js', 'CLIENT_CLOSED'],
+  ])('serves %s beside a page opened in a folder', async (file, text) => {
     const base = inject('baseUrl')
-    const res = await fetch(`${base}some/folder/mockServiceWorker.js`)
+    const res = await fetch(`${base}some/folder/${file}`)
     expect(res.headers.get('content-type')).toBe('text/javascript')
-    expect(await res.text()).toContain('CLIENT_CLOSED')
+    expect(await res.text()).toContain(text)
+  })
+
+  it("answers the school's calls and leaves the app's own files to the network", async () => {
+    const base = inject('baseUrl')
+    const page = await openApp(browser)
+    expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(`${base}demoWorker.js`)
+    const own: Array<[string, boolean]> = []
+    const school: Array<[string, number, boolean]> = []
+    page.on('response', (r) => {
+      if (r.url().startsWith(base)) own.push([r.url(), r.fromServiceWorker()])
+      else school.push([r.url(), r.status(), r.fromServiceWorker()])
+    })
+    await signIn(page)
+    await page.locator('.msg-item').first().waitFor()
+    await page.waitForLoadState('networkidle')
+
+    // The home page's code, styles and pictures, fetched while the worker is in charge.
+    expect(own.filter(([url]) => /\.js$/.test(url)).length).toBeGreaterThan(0)
+    expect(own.filter(([, fromWorker]) => fromWorker)).toEqual([])
+    expect(school.map(([url]) => new URL(url).pathname)).toContain('/app/login')
+    expect(school.filter(([, status, fromWorker]) => status !== 200 || !fromWorker)).toEqual([])
   })
 })

@@ -12,13 +12,17 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
 }
 
+const WORKERS = ['demoWorker.js', 'mockServiceWorker.js']
+
 /** Serves a built folder on loopback; returns the server and its address. `onServe` hears each file served. */
 export function serveStatic(root: string, onServe?: (file: string) => void): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '')
     let file = join(root, path)
-    // The demo's worker is registered beside the page, whatever folder the page was opened at.
-    if (path.endsWith('/mockServiceWorker.js') && !existsSync(file)) file = join(root, 'mockServiceWorker.js')
+    // The demo's worker (and the library's worker it loads) is registered beside the page,
+    // whatever folder the page was opened at.
+    const worker = WORKERS.find((name) => path.endsWith(`/${name}`))
+    if (worker && !existsSync(file)) file = join(root, worker)
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
     onServe?.(file)
     res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream')

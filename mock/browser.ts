@@ -6,11 +6,13 @@ export const worker = setupWorker(...handlers)
 /**
  * Starts the demo server in the page's service worker. The worker is registered beside
  * the page, by an address resolved against the page's base, so that it is found (and
- * updated) from whatever address the app was opened.
+ * updated) from whatever address the app was opened. It is our own small worker, which
+ * lets the app's own files go straight to the network and loads the library's worker
+ * for the school's calls.
  */
 export async function startDemo() {
   const base = document.baseURI
-  const url = new URL('mockServiceWorker.js', base).href
+  const url = new URL('demoWorker.js', base).href
   ignoreStaleUpdate(url)
   await worker.start({
     serviceWorker: { url, options: { scope: new URL('./', base).href } },

@@ -2,8 +2,10 @@
 // loopback and measures in Chromium (CPU slowed four times, 375x667 at 2x, cold loads):
 // what /login loads and when it settles, beside the bare login form of our stack when
 // its build is there; the same for /index after signing in (demo build, whose server
-// runs in the page); and the JS heap after 50 and after 500 navigations across the
-// built screens (after one first round over all of them). Prints one table.
+// runs in the page), on the first visit (with the first-use guide) and on a later one,
+// and for the discovery tab; how long a first screen open takes in the demo build
+// against the production build; and the JS heap after 50 and after 500 navigations
+// across the built screens (after one first round over all of them). Prints one table.
 //
 //   npm run bench            (BENCH_RUNS=7 cold loads each by default)
 import { execSync } from 'node:child_process'
@@ -54,7 +56,7 @@ async function phone(browser: Browser): Promise<{ context: BrowserContext; page:
  * (`ready`) and the network has been quiet for QUIET_MS. Settled is the later of the
  * two, in ms after `start`.
  */
-async function watchLoad(page: Page, served: string[], act: () => Promise<unknown>, ready: () => boolean): Promise<Load> {
+async function watchLoad<A>(page: Page, served: string[], act: () => Promise<unknown>, ready: (arg: A) => boolean, arg?: A): Promise<Load> {
   let requests = 0
   let last = 0
   let pending = 0
@@ -72,7 +74,7 @@ async function watchLoad(page: Page, served: string[], act: () => Promise<unknow
   served.length = 0
   const start = performance.now()
   await act()
-  await page.waitForFunction(ready, undefined, { timeout: 30000, polling: 50 })
+  await page.waitForFunction(ready, arg as A, { timeout: 30000, polling: 50 })
   const drawn = performance.now()
   for (;;) {
     await page.waitForTimeout(100)
@@ -103,6 +105,17 @@ async function coldLoad(browser: Browser, url: string, served: string[], ready: 
 
 const loginDrawn = () => !!document.querySelector('input[type="password"]')
 const homeDrawn = () => location.hash.startsWith('#/index') && !!document.querySelector('#app-box .view-box')
+/**
+ * The home page as the student sees it once it has settled: the news drawn, every font it
+ * asked for in and, on a first visit, the first-use guide on screen (its code comes
+ * after the page is drawn, so a quiet network alone may come before it).
+ */
+const homeSettled = (firstUse: boolean) =>
+  location.hash.startsWith('#/index') &&
+  !!document.querySelector('#app-box .msg-item') &&
+  document.fonts.status === 'loaded' &&
+  (!firstUse || !!document.querySelector('.driver-popover'))
+const findDrawn = () => location.hash.startsWith('#/find') && !!document.querySelector('.find__entry')
 
 async function signIn(page: Page) {
   await page.fill('input[name="username"]', '20210001')
@@ -115,13 +128,54 @@ async function signIn(page: Page) {
   await page.getByRole('button', { name: '登录' }).click()
 }
 
-async function homeAfterSignIn(browser: Browser, url: string, served: string[]): Promise<Load> {
+/** Signed in on a fresh phone; `firstUse` off counts the first-use guide as seen. */
+async function homeAfterSignIn(browser: Browser, url: string, served: string[], firstUse: boolean): Promise<Load> {
   const { context, page, cdp } = await phone(browser)
+  if (!firstUse) await context.addInitScript(() => localStorage.setItem('isFirstUse', 'false'))
   await page.goto(url)
   await page.waitForSelector('input[type="password"]')
   await page.waitForTimeout(QUIET_MS)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  const load = await watchLoad(page, served, () => signIn(page), homeDrawn)
+  const load = await watchLoad(page, served, () => signIn(page), homeSettled, firstUse)
+  await context.close()
+  return load
+}
+
+/** The discovery tab opened from the home page, right after signing in (guide seen). */
+async function findAfterSignIn(browser: Browser, url: string, served: string[]): Promise<Load> {
+  const { context, page, cdp } = await phone(browser)
+  await context.addInitScript(() => localStorage.setItem('isFirstUse', 'false'))
+  await page.goto(url)
+  await page.waitForSelector('input[type="password"]')
+  await signIn(page)
+  await page.waitForFunction(homeSettled, false, { timeout: 30000 })
+  await page.waitForTimeout(QUIET_MS)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const load = await watchLoad(page, served, () => page.evaluate(() => (location.hash = '#/find')), findDrawn)
+  await context.close()
+  return load
+}
+
+/** Screens that open without signing in, so both builds draw the same thing; by title. */
+const FIRST_OPENS: Array<[path: string, title: string]> = [
+  ['/register', '注册'],
+  ['/getStudentAccount', '查询学号'],
+]
+
+/** A screen opened for the first time from the settled login screen: its code and what it draws. */
+async function firstOpen(browser: Browser, url: string, served: string[], [path, title]: [string, string]): Promise<Load> {
+  const { context, page, cdp } = await phone(browser)
+  await page.goto(`${url}#/login`)
+  await page.waitForSelector('input[type="password"]')
+  await page.waitForTimeout(QUIET_MS)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const load = await watchLoad(
+    page,
+    served,
+    () => page.evaluate((hash) => (location.hash = hash), `#${path}`),
+    ([p, t]: [string, string]) => location.hash === `#${p}` && !!document.querySelector('.van-nav-bar__title')?.textContent?.includes(t),
+    [path, title] as [string, string],
+  )
   await context.close()
   return load
 }
@@ -228,17 +282,32 @@ async function main() {
     const appLogin: Load[] = []
     const bareLogin: Load[] = []
     const home: Load[] = []
+    const homeLater: Load[] = []
+    const find: Load[] = []
+    const opens = FIRST_OPENS.map(() => ({ demo: [] as Load[], production: [] as Load[] }))
     // Interleaved, so both pages meet the same machine.
     for (let i = 0; i < RUNS; i++) {
       appLogin.push(await coldLoad(browser, `${app.url}#/login`, served, loginDrawn))
       if (bare) bareLogin.push(await coldLoad(browser, `${bare.url}#/login`, served, () => !!document.querySelector('input')))
-      home.push(await homeAfterSignIn(browser, `${demo.url}#/login`, served))
+      home.push(await homeAfterSignIn(browser, `${demo.url}#/login`, served, true))
+      homeLater.push(await homeAfterSignIn(browser, `${demo.url}#/login`, served, false))
+      find.push(await findAfterSignIn(browser, `${demo.url}#/login`, served))
+      for (const [k, screen] of FIRST_OPENS.entries()) {
+        opens[k].production.push(await firstOpen(browser, app.url, served, screen))
+        opens[k].demo.push(await firstOpen(browser, demo.url, served, screen))
+      }
     }
     const heap = await heapAfterNavigations(browser, `${demo.url}#/login`)
 
     const rows = [['page', 'JS kB', 'CSS kB', 'JS+CSS kB', 'all kB', 'requests', 'settled ms, median (range)'], row('/login', appLogin)]
     if (bare) rows.push(row('bare login form', bareLogin))
-    rows.push(row('/index after sign-in', home))
+    rows.push(row('/index after sign-in, first use', home))
+    rows.push(row('/index after sign-in, later', homeLater))
+    rows.push(row('/find from /index', find))
+    for (const [k, [path]] of FIRST_OPENS.entries()) {
+      rows.push(row(`${path} first open, production`, opens[k].production))
+      rows.push(row(`${path} first open, demo`, opens[k].demo))
+    }
     const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)))
     const line = (r: string[]) => r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  ')
     console.log(`\nCold loads: ${RUNS} each, CPU slowed ${CPU_SLOWDOWN}x, 375x667 at 2x; sizes gzip (pictures and fonts as they are)`)
@@ -247,6 +316,10 @@ async function main() {
     if (bare) {
       const ratio = median(appLogin.map((l) => l.settledMs)) / median(bareLogin.map((l) => l.settledMs))
       console.log(`/login settles in ${ratio.toFixed(2)}x the bare form's time`)
+    }
+    for (const [k, [path]] of FIRST_OPENS.entries()) {
+      const ratio = median(opens[k].demo.map((l) => l.settledMs)) / median(opens[k].production.map((l) => l.settledMs))
+      console.log(`${path} opens for the first time in the demo in ${ratio.toFixed(2)}x the production build's time`)
     }
     const mb = (n: number) => (n / 1024 / 1024).toFixed(2)
     const growth = (k: keyof HeapSample) => `${((heap.at500[k] / heap.at50[k] - 1) * 100).toFixed(1)} %`

@@ -38,8 +38,9 @@ describe('ArticleList', () => {
     await wrapper.find('.article-row__thumb').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/login')
-    const shown = [...document.querySelectorAll<HTMLImageElement>('.van-image-preview img')].map((i) => i.getAttribute('src'))
-    expect(shown).toEqual([expect.stringMatching(/\/userfiles\/content\/one\.svg$/), 'https://cdn.example/two.png'])
+    // The preview's code comes on the first tap.
+    const shown = () => [...document.querySelectorAll<HTMLImageElement>('.van-image-preview img')].map((i) => i.getAttribute('src'))
+    await vi.waitFor(() => expect(shown()).toEqual([expect.stringMatching(/\/userfiles\/content\/one\.svg$/), 'https://cdn.example/two.png']))
     await wrapper.findAll('.article-row')[1].trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/articleDetail?acticleId=9'))
   })

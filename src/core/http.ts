@@ -1,4 +1,7 @@
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast } from './toast'
+// The success toast's tick as a picture: the kit's glyph would fetch its whole icon
+// font for the screen a sign-in lands on, which draws no other glyph.
+import successTick from '@/assets/toast-success.svg'
 import { addressOf, BASES, HTTP_STATE } from './config'
 import type { ApiTable } from './api/entry'
 import { isNotBlank } from './commonUtils'
@@ -57,7 +60,8 @@ async function parseEnvelope(res: Response): Promise<ApiResponse> {
 function finishRequest(message: unknown, isShowMessage: boolean, success: boolean) {
   loadingSink.end()
   if (isNotBlank(message) && isShowMessage) {
-    if (success) showSuccessToast(String(message))
+    // Given an icon the kit drops the kind's class; it is kept, so the toast still says what kind it is.
+    if (success) showSuccessToast({ message: String(message), icon: successTick, className: 'van-toast--success' })
     else showFailToast(String(message))
   } else {
     closeToast()

@@ -1,7 +1,7 @@
 // What the campus-life screens share: reading replies that may be missing parts,
 // paged lists over one reply field, the picture helpers and the dictionary's tips.
 import { ref, type Ref } from 'vue'
-import { showImagePreview } from 'vant'
+import { showImagePreview } from '@/core/preview'
 import { post } from '@/core/http'
 import { useStore } from '@/core/store'
 import type { RequestOptions } from '@/core/types'
@@ -39,7 +39,7 @@ export function pageOf<T>(url: string, field: string, extra: () => Record<string
 
 /** The kit's image preview, closed when the route changes. */
 export function previewImages(images: string[], startPosition = 0) {
-  if (images.length) showImagePreview({ images, startPosition, closeOnPopstate: true })
+  if (images.length) void showImagePreview({ images, startPosition, closeOnPopstate: true })
 }
 
 /** A route query's JSON text as a record; missing or unreadable text counts as absent. */

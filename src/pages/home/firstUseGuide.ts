@@ -1,7 +1,5 @@
 import { showDialog } from '@/core/dialog'
-import { isNotBlank } from '@/core/commonUtils'
-
-const FIRST_USE_KEY = 'isFirstUse'
+import { FIRST_USE_KEY, firstUseGuideSeen } from './firstUse'
 
 export interface GuideStep {
   element: string
@@ -37,7 +35,7 @@ export const HOME_GUIDE_STEPS: readonly GuideStep[] = [
  * never covers another screen.
  */
 export async function runFirstUseGuide(steps: readonly GuideStep[] = HOME_GUIDE_STEPS, signal?: AbortSignal): Promise<boolean> {
-  if (isNotBlank(localStorage.getItem(FIRST_USE_KEY) ?? '')) return false
+  if (firstUseGuideSeen()) return false
   localStorage.setItem(FIRST_USE_KEY, 'false')
   const [{ driver }] = await Promise.all([import('driver.js'), import('driver.js/dist/driver.css'), import('./firstUseGuide.css')])
   if (signal?.aborted) return true

@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { go, launch, openApp, type OpenOptions } from './browser'
+import { closeSignInPopup, signIn } from './kit'
+
+let browser: Browser
+beforeAll(async () => void (browser = await launch()))
+afterAll(async () => browser?.close())
+
+// What the screens fetch: what each draws, and nothing it might need later.
+
+const isFont = (url: string) => /\.(woff2?|ttf)(\?|$)/.test(url)
+const isPreview = (url: string) => /\/image-preview-[^/]*\.js$/.test(url)
+
+/** The app on the login screen, with every address the page asks for from now on. */
+async function watched(options?: OpenOptions): Promise<{ page: Page; asked: string[] }> {
+  const page = await openApp(browser, '', undefined, options)
+  const asked: string[] = []
+  page.on('request', (r) => void asked.push(r.url()))
+  return { page, asked }
+}
+
+describe('what the screens load', () => {
+  it.each([
+    ['on the first visit, under the first-use guide', true],
+    ['on a later visit, with the day\'s sign-in pop-up', false],
+  ])('the home page after sign-in fetches no icon font %s, and the image preview comes with the first tap on a picture', async (_, firstUse) => {
+    const { page, asked } = await watched({ firstUse })
+    await signIn(page)
+    await page.locator('.msg-item').first().waitFor()
+    if (firstUse) await page.locator('.driver-popover').waitFor()
+    else await page.locator('.home-sign .van-popup__close-icon').waitFor()
+    await page.waitForLoadState('networkidle')
+    expect(await page.evaluate(() => document.fonts.status)).toBe('loaded')
+    expect(asked.filter(isFont)).toEqual([])
+    expect(asked.filter(isPreview)).toEqual([])
+    if (firstUse) return
+
+    await closeSignInPopup(page)
+    await go(page, '#/mine')
+    const avatar = page.locator('.mine__avatar')
+    await avatar.waitFor()
+    await page.waitForLoadState('networkidle')
+    expect(asked.filter(isPreview)).toEqual([])
+    await avatar.click()
+    await page.getByText('查看头像').click()
+    await page.locator('.van-image-preview').waitFor()
+    expect(asked.filter(isPreview)).toHaveLength(1)
+  })
+
+  it('the discovery tab fetches the menu icons in view, and the others as they scroll in', async () => {
+    const { page, asked } = await watched()
+    await signIn(page)
+    await closeSignInPopup(page)
+    await page.waitForLoadState('networkidle')
+    const from = asked.length
+    await go(page, '#/find')
+    await page.locator('.find__entry').first().waitFor()
+    await page.waitForLoadState('networkidle')
+    const pictures = () => asked.slice(from).filter((u) => /\.(svg|png|jpe?g|webp)(\?|$)/.test(u))
+    const icons = page.locator('.find__icon')
+    const total = await icons.count()
+    expect(total).toBeGreaterThan(24)
+    expect(pictures().length).toBeLessThanOrEqual(24)
+    // Every icon on screen has come.
+    const unloaded = await icons.evaluateAll((imgs: HTMLImageElement[]) =>
+      imgs.filter((img) => img.getBoundingClientRect().top < 400 && !(img.complete && img.naturalWidth > 0)).length,
+    )
+    expect(unloaded).toBe(0)
+
+    await icons.last().scrollIntoViewIfNeeded()
+    await expect.poll(() => icons.last().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    expect(pictures().length).toBeGreaterThan(24)
+  })
+})
