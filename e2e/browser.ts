@@ -22,6 +22,29 @@ export interface OpenOptions {
  */
 export async function openApp(browser: Browser, hash = '', setup?: (page: Page) => Promise<void>, options: OpenOptions = {}): Promise<Page> {
   const context = await browser.newContext(PHONE)
+  // Every toast text the page puts up, so a flow can check a toast however briefly it
+  // stood: the client's finishing step of another request may clear it within the same
+  // moment on a loaded machine (as it may on a phone). The kit keeps a closed toast's text.
+  await context.addInitScript(() => {
+    const seen: string[] = ((window as unknown as { shownToasts: string[] }).shownToasts = [])
+    const note = (text: string | null | undefined) => {
+      const t = text?.trim() ?? ''
+      if (t && seen.at(-1) !== t) seen.push(t)
+    }
+    const inToast = (node: Node | null) => !!(node instanceof Element ? node : node?.parentElement)?.closest('.van-toast')
+    // Each record keeps what the toast said before the change too, so a text replaced
+    // within one batch of changes is still seen.
+    const look = (records: MutationRecord[]) => {
+      for (const r of records) {
+        if (r.type === 'characterData' && inToast(r.target)) note(r.oldValue)
+        if (r.type === 'childList' && inToast(r.target)) r.removedNodes.forEach((n) => note(n.textContent))
+      }
+      for (const toast of document.querySelectorAll<HTMLElement>('.van-toast')) note(toast.textContent)
+    }
+    document.addEventListener('DOMContentLoaded', () => {
+      new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true, characterDataOldValue: true, attributes: true })
+    })
+  })
   if (!options.firstUse) {
     await context.addInitScript(() => {
       if (localStorage.getItem('isFirstUse') === null) localStorage.setItem('isFirstUse', 'false')
@@ -49,4 +72,9 @@ export const currentHash = (page: Page) => page.evaluate(() => location.hash)
 
 export async function pressBack(page: Page) {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+}
+
+/** Waits until the page has put up a toast with this text, however briefly it stood. */
+export async function toastShown(page: Page, text: string) {
+  await page.waitForFunction((t) => (window as unknown as { shownToasts: string[] }).shownToasts.includes(t), text)
 }

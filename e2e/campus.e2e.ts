@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { currentHash, go, launch, openApp } from './browser'
+import { currentHash, go, launch, openApp, toastShown } from './browser'
 import { closeSignInPopup, PICTURE, signIn as signInAs } from './kit'
 
 let browser: Browser
@@ -31,7 +31,7 @@ describe('campus life in the demo', () => {
     expect(await popup.getByPlaceholder('请输入名字').inputValue()).toBe('林晓')
     await popup.getByPlaceholder('请输入地址').fill('6 号楼 302 室')
     await popup.getByRole('button', { name: '保存' }).click()
-    await visible(page, '添加成功!').waitFor()
+    await toastShown(page, '添加成功!')
     await page.locator('[data-test="address-cell"]').getByText('6 号楼 302 室').waitFor()
 
     await page.getByRole('button', { name: '添加图片' }).click()
@@ -65,7 +65,7 @@ describe('campus life in the demo', () => {
     await expect.poll(() => currentHash(page)).toMatch(/^#\/find\/business\/activityDetail\?/)
     await visible(page, '澜川小厨满减券').waitFor()
     await page.getByRole('button', { name: '立即领取' }).first().click()
-    await visible(page, '领取成功！').waitFor()
+    await toastShown(page, '领取成功！')
     await page.screenshot({ path: 'e2e/screenshots/activity-detail.png' })
 
     await go(page, '/mine/coupon/couponIndex')
@@ -81,7 +81,7 @@ describe('campus life in the demo', () => {
     await expect.poll(() => currentHash(page)).toBe('#/find/class/item/addClassNotice?classId=71')
     await page.getByPlaceholder('填写公告，1-600字').fill('周六上午大扫除，请带好工具。')
     await visible(page, '发布').click()
-    await visible(page, '发布成功').waitFor()
+    await toastShown(page, '发布成功')
     await expect.poll(() => currentHash(page), { timeout: 5000 }).toBe('#/find/class/index')
     await page.locator('[data-test="bulletin"]').getByText('周六上午大扫除，请带好工具。').waitFor()
   })

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { currentHash, go, launch } from './browser'
+import { currentHash, go, launch, toastShown } from './browser'
 import { closeSignInPopup, signedIn } from './kit'
 
 let browser: Browser
@@ -40,7 +40,7 @@ describe('articles, columns and chat in the demo', () => {
     await page.getByText('江苏同乡会').click()
     await expect.poll(() => currentHash(page)).toContain('#/tongDetail')
     await page.getByRole('button', { name: '关注', exact: true }).click()
-    await page.getByText('关注成功').waitFor()
+    await toastShown(page, '关注成功')
     await page.getByRole('button', { name: '取消关注' }).waitFor()
     await page.getByText('动态', { exact: true }).click()
     await page.locator('.article-row__title', { hasText: '江苏同乡会迎新会' }).waitFor()
@@ -81,7 +81,7 @@ describe('articles, columns and chat in the demo', () => {
     await page.locator('.seach-friend__row', { hasText: '李明' }).click()
     await page.getByPlaceholder('请输入邀请留言').fill('一起去图书馆吧')
     await page.getByRole('button', { name: '发送' }).click()
-    await page.getByText('邀请成功!').waitFor()
+    await toastShown(page, '邀请成功!')
 
     // 李明 accepts a second later; the kept-alive friend list asks again on return.
     await page.waitForTimeout(1500)

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { currentHash, go, launch, mounted, pressBack } from './browser'
+import { currentHash, go, launch, mounted, pressBack, toastShown } from './browser'
 import { closeSignInPopup, signedIn } from './kit'
 
 // The history the student walks through: one entry per screen, whatever opened it,
@@ -117,7 +117,7 @@ describe('going back two screens after paying', () => {
     await page.getByText('费用支付', { exact: true }).waitFor()
     await page.getByRole('button', { name: '确定支付' }).click()
     await page.getByRole('button', { name: '确认支付' }).click()
-    await page.getByText('支付成功').waitFor()
+    await toastShown(page, '支付成功')
   }
 
   it('from a payment opened by its address on the discovery tab, stops at the discovery tab', async () => {

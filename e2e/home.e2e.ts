@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { currentHash, launch, openApp, pressBack } from './browser'
+import { currentHash, launch, openApp, pressBack, toastShown } from './browser'
 import { closeSignInPopup, signIn, signedIn } from './kit'
 
 let browser: Browser
@@ -114,7 +114,7 @@ describe('home, discovery and messages in the demo', () => {
     await page.locator('.map-view__marker').waitFor()
     await page.screenshot({ path: 'e2e/screenshots/attendance.png' })
     await page.getByRole('button', { name: '签到', exact: true }).click()
-    await page.getByText('签到成功!').waitFor()
+    await toastShown(page, '签到成功!')
     await page.getByRole('button', { name: '已签到' }).waitFor()
     const sent = await page.evaluate(() => (window as unknown as { qilanDemo: { home: { attendance: Array<Record<string, string>> } } }).qilanDemo.home.attendance)
     expect(sent).toHaveLength(1)

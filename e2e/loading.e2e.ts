@@ -61,12 +61,11 @@ describe('what the screens load', () => {
     const icons = page.locator('.find__icon')
     const total = await icons.count()
     expect(total).toBeGreaterThan(24)
+    // Every icon on screen comes (the demo server draws them one by one), and no more than that.
+    const unloaded = () =>
+      icons.evaluateAll((imgs: HTMLImageElement[]) => imgs.filter((img) => img.getBoundingClientRect().top < 400 && !(img.complete && img.naturalWidth > 0)).length)
+    await expect.poll(unloaded).toBe(0)
     expect(pictures().length).toBeLessThanOrEqual(24)
-    // Every icon on screen has come.
-    const unloaded = await icons.evaluateAll((imgs: HTMLImageElement[]) =>
-      imgs.filter((img) => img.getBoundingClientRect().top < 400 && !(img.complete && img.naturalWidth > 0)).length,
-    )
-    expect(unloaded).toBe(0)
 
     await icons.last().scrollIntoViewIfNeeded()
     await expect.poll(() => icons.last().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)

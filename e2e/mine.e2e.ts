@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { currentHash, go, launch, openApp } from './browser'
+import { currentHash, go, launch, openApp, toastShown } from './browser'
 import { PICTURE, readDemo, settled, signedIn, signIn } from './kit'
 
 let browser: Browser
@@ -37,7 +37,7 @@ describe('personal centre in the browser', () => {
     await page.waitForTimeout(300)
     await page.screenshot({ path: 'e2e/screenshots/mine-sign-in.png' })
     await button.click()
-    await page.getByText('签到成功!').waitFor()
+    await toastShown(page, '签到成功!')
     await page.locator('.mine__sign-popup').waitFor({ state: 'hidden' })
     // The tile and the total stay until the next visit.
     expect(await counter(page, '积分')).toBe('110')
@@ -72,7 +72,7 @@ describe('personal centre in the browser', () => {
     await page.locator('.goods__card', { hasText: '笔记本' }).click()
     await page.getByText('您确定要兑换此物品吗？').waitFor()
     await page.locator('.van-dialog__confirm').click()
-    await page.getByText('兑换成功').waitFor()
+    await toastShown(page, '兑换成功')
     await expect.poll(() => page.locator('.mall__total b').textContent()).toBe('80')
     await expect.poll(() => page.locator('.goods__card', { hasText: '笔记本' }).textContent()).toContain('剩余19件')
 
@@ -88,7 +88,7 @@ describe('personal centre in the browser', () => {
     await expect.poll(() => currentHash(page)).toBe('#/mine/personalSignature')
     await page.getByPlaceholder('填写个性签名，1-35个字').fill('每天进步一点点')
     await page.getByText('保存', { exact: true }).click()
-    await page.getByText('保存成功').waitFor()
+    await toastShown(page, '保存成功')
     await expect.poll(() => currentHash(page)).toBe('#/mine')
     await expect.poll(() => page.locator('.mine__signature').textContent()).toContain('每天进步一点点')
 
@@ -113,7 +113,7 @@ describe('personal centre in the browser', () => {
     await page.locator('.uploader__preview').waitFor()
     await page.screenshot({ path: 'e2e/screenshots/feedback-form.png' })
     await page.getByRole('button', { name: '提交' }).click()
-    await page.getByText('提交成功，感谢您的反馈').waitFor()
+    await toastShown(page, '提交成功，感谢您的反馈')
     const saved = await readDemo(page, (d: { mine: { feedback: Array<{ id: number; account: string; userId: number }> } }) => d.mine.feedback.at(-1)!)
     expect(saved).toMatchObject({ account: '20210001', userId: 0 })
 

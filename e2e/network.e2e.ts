@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { currentHash, go, launch, openApp } from './browser'
+import { currentHash, go, launch, openApp, toastShown } from './browser'
 import { closeSignInPopup, PICTURE, readDemo, settled, signedIn, signIn } from './kit'
 
 let browser: Browser
@@ -49,7 +49,7 @@ describe('campus network in the demo, from sign-in to a paid order', () => {
     await pickPicture(page, '证件正面照片')
     await pickPicture(page, '证件反面照片')
     await page.getByRole('button', { name: '提交申请' }).click()
-    await page.getByText('提交成功').waitFor()
+    await toastShown(page, '提交成功')
     await expect.poll(() => currentHash(page), { timeout: 5000 }).toBe('#/find/network')
     await expect.poll(() => demo(page, (d) => d.db.users.find((u) => u.id === 2)?.iDcard)).toBe('11010120000101123X')
     await expect.poll(() => demo(page, (d) => [d.db.users[1].sfzzm, d.db.users[1].sfzfm].every(Boolean))).toBe(true)
@@ -91,7 +91,7 @@ describe('campus network in the demo, from sign-in to a paid order', () => {
     await page.getByText('这是演示，不会真实扣款。').waitFor()
     await page.getByText('支付宝支付：¥190.00').waitFor()
     await page.getByRole('button', { name: '确认支付' }).click()
-    await page.getByText('支付成功').waitFor()
+    await toastShown(page, '支付成功')
     await expect.poll(() => currentHash(page), { timeout: 5000 }).not.toMatch(/payment/)
 
     const { order, coupon } = await demo(page, (d) => {
@@ -121,7 +121,7 @@ describe('campus network in the demo, from sign-in to a paid order', () => {
     })
     await page.getByRole('button', { name: '确定支付' }).click()
     await page.getByRole('button', { name: '确认支付' }).click()
-    await page.getByText('支付成功').waitFor()
+    await toastShown(page, '支付成功')
     const toasts = await page.evaluate(() => (window as unknown as { toasts: Array<[string, number]> }).toasts)
     const at = toasts.findIndex(([text]) => text === '订单生成成功，正在调起支付')
     expect(at, JSON.stringify(toasts)).toBeGreaterThan(-1)

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { currentHash, go, launch } from './browser'
+import { currentHash, go, launch, toastShown } from './browser'
 import { signedIn } from './kit'
 
 let browser: Browser
@@ -28,7 +28,7 @@ describe('Wi-Fi portal login in the browser', () => {
     await page.screenshot({ path: 'e2e/screenshots/dial-login.png' })
 
     await login.click()
-    await page.getByText('拨号成功!').waitFor()
+    await toastShown(page, '拨号成功!')
     await page.getByRole('button', { name: '下线' }).waitFor()
     expect(await page.evaluate(() => localStorage.getItem('errorCount'))).toBe('0')
     await settled(page)
@@ -39,7 +39,7 @@ describe('Wi-Fi portal login in the browser', () => {
     await page.locator('.van-dialog__confirm').click()
 
     await page.getByRole('button', { name: '下线' }).click()
-    await page.getByText('下线成功!').waitFor()
+    await toastShown(page, '下线成功!')
     await login.waitFor()
     // Nothing the road wrote stays behind but the throttle's own keys.
     expect(await page.evaluate(() => localStorage.getItem('checkCount'))).toBeNull()
@@ -58,7 +58,7 @@ describe('scan to log in in the browser', () => {
     await page.screenshot({ path: 'e2e/screenshots/scan-confirm.png' })
 
     await page.getByRole('button', { name: '确认登录' }).click()
-    await page.getByText('登录成功').waitFor()
+    await toastShown(page, '登录成功')
     await page.locator('[aria-label="返回"]').first().click()
     await expect.poll(() => currentHash(page)).toBe('#/index')
   })

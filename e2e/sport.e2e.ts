@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { currentHash, go, launch } from './browser'
+import { currentHash, go, launch, toastShown } from './browser'
 import { readDemo, signedIn as signedInPage } from './kit'
 
 let browser: Browser
@@ -99,7 +99,7 @@ describe('fitness tests in the demo', () => {
     await page.getByText('选择体测时段', { exact: true }).click()
     await page.locator('.van-action-sheet__item', { hasText: '上午' }).click()
     await page.getByRole('button', { name: '我要报名' }).click()
-    await page.getByText('报名成功').waitFor()
+    await toastShown(page, '报名成功')
     await expect.poll(() => currentHash(page)).toBe('#/find/sport/physical/physicalTestList')
     await expect.poll(() => row('春季体质测试').locator('.van-cell__value').textContent()).toBe('已报名')
 
@@ -129,7 +129,7 @@ describe('fitness tests in the demo', () => {
     await page.getByRole('button', { name: '提交成绩' }).click()
     await page.getByText('确定要提交吗？').waitFor()
     await page.locator('.van-dialog__confirm').click()
-    await page.getByText('提交成功').waitFor()
+    await toastShown(page, '提交成功')
     await expect.poll(() => currentHash(page)).toBe('#/find/sport/physical/physicalTestList')
     await expect.poll(() => row('秋季补测').locator('.van-cell__value').textContent()).toBe('已完成')
     expect(await demo(page, (d) => d.sport.achievements.filter((a) => a.testUserId === 202).map((a) => a.result_msg))).toEqual(['7.8秒', '3分40秒'])
