@@ -2,7 +2,7 @@
 // they share. Any field may be missing in a bad reply.
 import { showConfirmDialog } from '@/core/dialog'
 import { isBlank } from '@/core/commonUtils'
-import { FINISH_DELAY } from '@/core/http'
+import { FINISH_DELAY } from './api'
 import { setCount } from '@/core/tools/dates'
 import type { LngLat } from '@/platform/mapLibrary'
 
