@@ -32,7 +32,7 @@ describe('the run server readers', () => {
   })
 
   it('a failed transfer rejects with the client’s error', async () => {
-    server.use(on('getTotal', () => new HttpResponse('<html>', { status: 502 }) as HttpResponse<never>))
+    server.use(on('getTotal', () => new HttpResponse(null, { status: 502 })))
     await expect(getTotals(7)).rejects.toBe('网络连接异常')
   })
 })
