@@ -1,41 +1,12 @@
-// What the campus-life screens share: reading replies that may be missing parts,
-// paged lists over one reply field, the picture helpers and the dictionary's tips.
+// What the campus-life screens share: the display readers, the route query's values,
+// the picture helpers and the dictionary's tips. The server's replies are read in api.ts.
 import { ref, type Ref } from 'vue'
 import { showImagePreview } from '@/core/preview'
-import { post } from '@/core/http'
 import { useStore } from '@/core/store'
-import type { RequestOptions } from '@/core/types'
-import type { PageParams } from '@/composables/usePagedList'
-import { listOf, recordOf, textOf } from '@/core/reply'
+import { listOf, textOf } from '@/core/reply'
 
-export { listOf, recordOf, textOf }
+export { listOf, textOf }
 export { useLazy } from '@/composables/useLazy'
-
-/** A reply's `data` as a record on success; undefined on any failure (no message shown). */
-export async function fetchData<T extends object = Record<string, unknown>>(
-  url: string,
-  param: Record<string, unknown> = {},
-  options: RequestOptions = {},
-): Promise<T | undefined> {
-  try {
-    const res = await post({ url, param, ...options })
-    return res.success ? recordOf<T>(res.data) : undefined
-  } catch {
-    return undefined
-  }
-}
-
-/**
- * A page loader for `usePagedList` that reads the list under `field`: a failure gives
- * undefined (the page counts as failed), a missing or null list an empty page.
- */
-export function pageOf<T>(url: string, field: string, extra: () => Record<string, unknown> = () => ({}), options: RequestOptions = {}) {
-  return async (page: PageParams): Promise<T[] | undefined> => {
-    const data = await fetchData(url, { ...page, ...extra() }, options)
-    return data ? listOf<T>((data as Record<string, unknown>)[field]) : undefined
-  }
-}
-
 
 /** The kit's image preview, closed when the route changes. */
 export function previewImages(images: string[], startPosition = 0) {

@@ -2,7 +2,7 @@
 // they share. Any field may be missing in a bad reply.
 import { showConfirmDialog } from '@/core/dialog'
 import { isBlank } from '@/core/commonUtils'
-import { FINISH_DELAY } from '@/core/http'
+import { FINISH_DELAY } from './api'
 import { setCount } from '@/core/tools/dates'
 import type { LngLat } from '@/platform/mapLibrary'
 
@@ -90,8 +90,6 @@ export function metresText(length: unknown): string {
   return isBlank(length) || Number(length) === 0 ? '0米' : `${String(length)}米`
 }
 
-/** A field of a reply's `data`; undefined when `data` is no record. */
-export const fieldOf = (data: unknown, key: string): unknown => (data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined)
 
 /** Whole Unix seconds now. */
 export const unixNow = () => Math.round(Date.now() / 1000)

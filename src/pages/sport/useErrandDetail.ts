@@ -1,11 +1,9 @@
 import { computed, ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { useStore } from '@/core/store'
-import { fieldOf, parseRoute, type ErrandDetail, type SavedRun } from './sport'
+import { parseRoute, type ErrandDetail } from './sport'
 import { useRunList } from './useSportLists'
-import { call } from '@/pages/sport/api'
-
-const loadingText = '请稍后'
+import { getErrandDetail, scheduleRunsPage } from './api'
 
 /** A task's description and route, and this user's runs of its schedule. */
 export function useErrandDetail() {
@@ -15,22 +13,16 @@ export function useErrandDetail() {
   const scheduleId = route.query.scheduleId
   const detail = ref<ErrandDetail>({})
 
-  call('getErrandDetail', { errandId }, { isShowMessage: false, isShowLoadingTip: true, loadingText }).then(
-    (res) => {
-      const found = fieldOf(res.data, 'errandDetail')
-      if (res.success && found && typeof found === 'object') detail.value = found as ErrandDetail
+  getErrandDetail(errandId).then(
+    (found) => {
+      if (found) detail.value = found
     },
     () => {},
   )
 
   const routePoints = computed(() => parseRoute(detail.value.trackCoordinate))
 
-  const records = useRunList<SavedRun>(
-    'getUserErrandTrackRecord',
-    'userErrandTrackRecord',
-    (page) => ({ errandScheduleId: scheduleId, userId: store.userInfo.id, offset: page.offset, limit: page.limit }),
-    { showLoading: true },
-  )
+  const records = useRunList(scheduleRunsPage(scheduleId, () => store.userInfo.id))
 
   return { detail, routePoints, records, scheduleId }
 }

@@ -4,10 +4,7 @@ import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { useWhileShown } from '@/composables/useWhileShown'
 import { isOverdue, type PhysicalTest } from './physical'
-import { fieldOf } from './sport'
-import { call } from '@/pages/sport/api'
-
-const loadingText = '请稍后'
+import { getPhysicalTests, markOverdue } from './api'
 
 /**
  * The school year's fitness tests with the user's bookings. After each load the
@@ -21,22 +18,20 @@ export function usePhysicalTestList() {
   const { isLeft } = useWhileShown()
 
   async function load(): Promise<void> {
-    let list: unknown
+    let found: PhysicalTest[] | undefined
     try {
-      const res = await call('getPhysicalTestList', { yearId: PHYSICAL_YEAR_ID, userId: store.userInfo.id }, { isShowMessage: false, isShowLoadingTip: true, loadingText })
-      if (!res.success) return
-      list = fieldOf(res.data, 'physicalTestList')
+      found = await getPhysicalTests(PHYSICAL_YEAR_ID, store.userInfo.id)
     } catch {
       return
     }
-    if (isLeft()) return
-    tests.value = Array.isArray(list) ? (list.filter((t) => t && typeof t === 'object') as PhysicalTest[]) : []
+    if (!found || isLeft()) return
+    tests.value = found
     const due = tests.value.filter((t) => !isBlank(t.rId) && isOverdue(t) && !marked.has(String(t.rId)))
     if (due.length === 0) return
     due.forEach((t) => marked.add(String(t.rId)))
     await Promise.all(
       due.map((t) =>
-        call('submitPhysicalTest', { id: t.rId, userId: store.userInfo.id, type: 'overdue' }, { isShowMessage: false, isShowLoadingTip: true, loadingText }).catch(() => undefined),
+        markOverdue(t.rId, store.userInfo.id).catch(() => undefined),
       ),
     )
     if (!isLeft()) await load()

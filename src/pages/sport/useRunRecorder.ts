@@ -9,7 +9,7 @@ import { useBusy } from '@/composables/useBusy'
 import { useWhileShown } from '@/composables/useWhileShown'
 import { addPoint, distanceOf, getTrack, statusOf } from './track'
 import { confirmed, toastAfterReply, unixNow } from './sport'
-import { call } from '@/pages/sport/api'
+import { saveRun } from './api'
 
 export const CLOCK_MS = 1000
 export const SAMPLE_MS = 5000
@@ -99,8 +99,8 @@ export function useRunRecorder() {
       startTime,
       endTime,
     }
-    const saved = await call('addErrandTrack', record, { isShowMessage: false, isShowLoadingTip: true, loadingText: '请稍后' }).then(
-      (res) => res.success,
+    const saved = await saveRun(record).then(
+      (ok) => ok === true,
       () => false,
     )
     // A failed save is silent; the student can stop again and the run is queried afresh.
