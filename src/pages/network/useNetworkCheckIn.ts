@@ -2,15 +2,13 @@ import { reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showFailToast } from '@/core/toast'
 import { API } from '@/core/api'
-import { FINISH_DELAY } from '@/core/http'
 import { isBlank, isNotBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { useTools } from '@/core/tools'
 import { useSmsCode } from '@/composables/useSmsCode'
 import { useSubmit } from '@/composables/useSubmit'
-import type { ApiResponse, UserInfo } from '@/core/types'
-import { recordOf } from './types'
-import { call } from '@/pages/network/api'
+import type { UserInfo } from '@/core/types'
+import { checkVerification as loadVerification, FINISH_DELAY, submitVerification } from '@/pages/network/api'
 
 export type IdCardSide = 'font' | 'reverse'
 
@@ -47,11 +45,10 @@ export function useNetworkCheckIn() {
   if (isNotBlank(userInfo.value) && isNotBlank(userInfo.value.phone)) form.phoneNumber = String(userInfo.value.phone)
 
   function checkVerification(): Promise<void> {
-    return call('checkUserVerification', {}, { isShowLoadingTip: true }).then(
+    return loadVerification().then(
       (res) => {
-        const data = recordOf<{ isExistIDCard?: unknown; UserAndAttachment?: unknown }>(res.data)
-        if (!res.success || data.isExistIDCard !== true) return
-        userInfo.value = recordOf<UserInfo>(data.UserAndAttachment)
+        if (!res.ok || !res.data) return
+        userInfo.value = res.data
         butUnClick.value = true
         isCheck.value = true
       },
@@ -103,8 +100,9 @@ export function useNetworkCheckIn() {
     }
     butUnClick.value = true
     const done = await submitting.submit({
-      send: () => call('netVerification', { ...form }, { isShowLoadingTip: true, loadingText: '请稍后', isShowMessage: true }),
-      then: (res) => recordIdentity(res),
+      send: () => submitVerification({ ...form }),
+      done: (res) => res.ok,
+      then: (res) => recordIdentity(res.ok ? res.data : undefined),
       delay: BACK_DELAY,
       next: () => router.back(),
     })
@@ -113,13 +111,12 @@ export function useNetworkCheckIn() {
     if (done === false) butUnClick.value = false
   }
 
-  function recordIdentity(res: ApiResponse) {
+  function recordIdentity(owner: string | number | undefined) {
     const answered = Date.now()
     // The stored record itself, so every screen showing it sees the identity at once.
     store.userInfo.phone = form.phoneNumber
     store.userInfo.IDcard = form.idCardNumber
-    const owner = recordOf<{ user?: unknown }>(res.data).user
-    const tableId = recordOf<{ id?: string | number }>(owner).id ?? store.userInfo.id
+    const tableId = owner ?? store.userInfo.id
     if (isNotBlank(tableId)) {
       // The pictures go on in the background and outlive this screen. A failure is told
       // after the client's own toast for the answer, which would otherwise hide it.

@@ -2,18 +2,15 @@ import { computed, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showSuccessToast, showToast } from '@/core/toast'
 import dayjs from 'dayjs'
-import { API } from '@/core/api'
-import { get } from '@/core/http'
 import { goBackBy } from '@/core/goBack'
 import { isBlank, isNotBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { useTools } from '@/core/tools'
 import { useWhileShown } from '@/composables/useWhileShown'
 import type { Coupon, MealOrderForm, OperatorMeal } from './types'
-import { listOf, recordOf } from './types'
 import { addMonths } from './registration'
-import { isApplicable, mealPayAmounts, monthFromQuery } from './mealPayAmounts'
-import { call } from '@/pages/network/api'
+import { mealPayAmounts, monthFromQuery } from './mealPayAmounts'
+import { createOrder as sendOrder, loadMealCost, loadUsableCoupons, queryPaidOrder, registerFree, startPay } from '@/pages/network/api'
 
 export type PayMethod = '0' | '1'
 
@@ -65,10 +62,10 @@ export function useNetworkMealPay(query: { mealId?: unknown; month?: unknown }) 
   const endTime = computed(() => addMonths(startTime.value, month.value))
 
   function getUsableCoupon(): Promise<void> {
-    return call('getUsableCoupon', { operatorId: operatorId.value }).then(
+    return loadUsableCoupons(operatorId.value).then(
       (res) => {
-        if (!res.success) return
-        usableCouponList.value = listOf<Coupon>(recordOf<{ usableCouponList?: unknown }>(res.data).usableCouponList).filter(isApplicable)
+        if (!res.ok) return
+        usableCouponList.value = res.data
         if (usableCouponList.value.length > 0) couponChoose.value = usableCouponList.value[0]
       },
       () => {},
@@ -77,13 +74,12 @@ export function useNetworkMealPay(query: { mealId?: unknown; month?: unknown }) 
 
   function mealInfo(): Promise<void> {
     if (isBlank(mealId)) return Promise.resolve()
-    return call('netMealPayCost', { mealId }).then(
+    return loadMealCost(mealId).then(
       (res) => {
-        if (!res.success) return
-        const data = recordOf<{ operatorId?: unknown; operatorMeal?: unknown; userBroadband?: unknown }>(res.data)
-        operatorId.value = data.operatorId ?? ''
-        meal.value = recordOf<OperatorMeal>(data.operatorMeal)
-        userBroadband.value = data.userBroadband
+        if (!res.ok) return
+        operatorId.value = res.data.operatorId
+        meal.value = res.data.meal
+        userBroadband.value = res.data.userBroadband
         return getUsableCoupon()
       },
       () => {},
@@ -137,25 +133,23 @@ export function useNetworkMealPay(query: { mealId?: unknown; month?: unknown }) 
   const goBackTwo = () => later(BACK_DELAY, () => goBackBy(router, 2))
 
   function queryOrder(method: PayMethod) {
-    const url = method === '0' ? API.alipayQueryOrder : API.weChatQueryOrder
     // The answer is not read: the order lists show what the server made of it.
-    get({ url, param: { out_trade_no: payOrdersn.value } }).then(goBackTwo, goBackTwo)
+    queryPaidOrder(method, payOrdersn.value).then(goBackTwo, goBackTwo)
   }
 
   async function payMeal(method: PayMethod, orderId: unknown) {
     let res
     try {
-      res = await call('netMealPayOrder', { payType: method, orderId })
+      res = await startPay(method, orderId)
     } catch {
       btnPay.value = true
       return
     }
     btnPay.value = true
-    if (!res.success) return
+    if (!res.ok) return
     try {
-      // Anything but an order string is handed on empty, so the payment layer says it failed.
-      if (method === '0') await tools.startAliPay({ orderStr: typeof res.data === 'string' ? res.data : '' })
-      else await tools.startWechatPay(recordOf(res.data))
+      if (method === '0') await tools.startAliPay({ orderStr: res.data.orderStr })
+      else await tools.startWechatPay(res.data.wechat)
     } catch {
       // The payment layer has said why.
       return
@@ -184,9 +178,9 @@ export function useNetworkMealPay(query: { mealId?: unknown; month?: unknown }) 
 
     if (payCents <= 0) {
       try {
-        const res = await call('noPayMoney', order, { isShowLoadingTip: true, isShowMessage: true })
+        const res = await registerFree(order, true)
         btnPay.value = true
-        if (res.success) goBackTwo()
+        if (res.ok) goBackTwo()
       } catch {
         btnPay.value = true
       }
@@ -195,23 +189,23 @@ export function useNetworkMealPay(query: { mealId?: unknown; month?: unknown }) 
 
     let res
     try {
-      res = await call('createOrder', order, { isShowLoadingTip: true })
+      res = await sendOrder(order)
     } catch {
       btnPay.value = true
       return
     }
-    if (!res.success) {
+    if (!res.ok) {
       btnPay.value = true
       return
     }
-    const data = recordOf<{ orderId?: unknown; payOrdersn?: unknown }>(res.data)
+    const data = res.data
     // Without both there is nothing to pay or to confirm: a failure, not a success.
-    if (isBlank(data.orderId) || isBlank(data.payOrdersn)) {
+    if (data.payOrdersn === undefined) {
       showToast('支付失败')
       btnPay.value = true
       return
     }
-    payOrdersn.value = String(data.payOrdersn)
+    payOrdersn.value = data.payOrdersn
     showToast({ message: '订单生成成功，正在调起支付', duration: 5000 })
     const method = radio.value
     later(PAY_DELAY, () => void payMeal(method, data.orderId))
