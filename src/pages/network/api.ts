@@ -3,13 +3,14 @@
 // the reason the server gave for refusing; a transfer failure rejects with the client's
 // error, as before. The client's loading tips and message toasts are chosen here too.
 import { caller, FINISH_DELAY } from '@/core/http'
+import { API } from '@/core/api'
 import { mineApi } from '@/core/api/mine'
 import { networkApi } from '@/core/api/network'
 import { signinApi } from '@/core/api/signin'
 import { isNotBlank } from '@/core/commonUtils'
 import { listOf, recordOf } from '@/core/reply'
 import type { ApiResponse, NetworkOrder, UserInfo } from '@/core/types'
-import type { WechatPayParams } from '@/core/tools'
+import { useTools, type UploadResult, type WechatPayParams } from '@/core/tools'
 import type { BroadbandRegistration, Coupon, MealOrderForm, NetworkOperator, OperatorMeal } from './types'
 import { sameCode } from './types'
 import { isApplicable } from './mealPayAmounts'
@@ -158,6 +159,17 @@ export function checkVerification(): Promise<Result<UserInfo | undefined>> {
 /** The id of the user's record the ID pictures attach to, when the reply names it. */
 export function readVerifiedOwner(data: unknown): string | number | undefined {
   return recordOf<{ id?: string | number }>(recordOf<{ user?: unknown }>(data).user).id
+}
+
+/** The shared SMS sender takes an address and asks whether a reply counts as a code sent. */
+export const checkInSmsCode = { url: API.getCode, startsCountdown: (res: ApiResponse) => res.success }
+
+/** The two ID pictures, attached to the user's record `tableId`. */
+export function uploadIdCards(tableId: string | number, front: string, back: string): Promise<UploadResult | undefined> {
+  return useTools().uploadAll(API.idCardImgUpload, [
+    { imgUrl: front, tablename: 'sys_user', tableId, childType: 'sfzzm' },
+    { imgUrl: back, tablename: 'sys_user', tableId, childType: 'sfzfm' },
+  ])
 }
 
 export function submitVerification(form: Record<string, unknown>): Promise<Result<string | number | undefined>> {
