@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { showConfirmDialog } from '@/core/dialog'
 import type { MealOrderForm } from './types'
-import { textOf } from './types'
+import { textOf } from '@/core/reply'
 import { escapeHtml } from '@/core/text'
 
 /** `date` plus whole calendar months; a day the target month lacks becomes its last day. */
@@ -43,5 +43,3 @@ export function confirmOperator(title: string, operatorName: unknown): Promise<b
     () => false,
   )
 }
-
-export { sameCode } from './types'

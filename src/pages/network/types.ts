@@ -32,13 +32,6 @@ export interface OperatorMeal {
   [key: string]: unknown
 }
 
-export interface NetStatusReply {
-  status?: unknown
-  userBbaccount?: unknown
-  getUserBroadbandList?: unknown
-  statusReason?: unknown
-}
-
 export interface Coupon {
   sc_id?: string | number
   name?: string
@@ -67,10 +60,6 @@ export interface MealOrderForm {
   orderId?: string | number
   [key: string]: unknown
 }
-
-// The reply readers serve every area and live in the core; named here as well for the
-// screens that import them from this file.
-export { listOf, recordOf, textOf } from '@/core/reply'
 
 /** Loose code comparison: the number or its text. */
 export function sameCode(value: unknown, code: number): boolean {

@@ -2,14 +2,9 @@ import { computed, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { useStore } from '@/core/store'
 import type { NetworkOperator, OperatorMeal } from './types'
-import { listOf, recordOf, textOf } from './types'
+import { textOf } from '@/core/reply'
 import { confirmRegistration, registrationForm } from './registration'
-import { call } from '@/pages/network/api'
-
-interface NetOperatorReply {
-  getDeptList?: unknown
-  getOperatorMealList?: unknown
-}
+import { loadOperators, registerFree } from '@/pages/network/api'
 
 /** Operator and package choice, and the free registration of the dormitory broadband. */
 export function useNetworkMeal(orderId: unknown) {
@@ -54,17 +49,15 @@ export function useNetworkMeal(orderId: unknown) {
   }
 
   function getOperator(): Promise<void> {
-    return call('netOperator').then(
+    return loadOperators().then(
       (res) => {
-        if (!res.success) return
-        const data = recordOf<NetOperatorReply>(res.data)
-        const operators = listOf<NetworkOperator>(data.getDeptList)
-        if (operators.length === 0) {
+        if (!res.ok) return
+        if (res.data.operators.length === 0) {
           void router.push('/error/develop')
           return
         }
-        operatorList.value = operators
-        packageList.value = listOf<OperatorMeal>(data.getOperatorMealList)
+        operatorList.value = res.data.operators
+        packageList.value = res.data.meals
         operatorClick(0)
       },
       () => {},
@@ -76,8 +69,7 @@ export function useNetworkMeal(orderId: unknown) {
     if (!(await confirmRegistration(name))) return
     let success = false
     try {
-      const res = await call('noPayMoney', registrationForm(mealId.value, startTime, orderId), { isShowLoadingTip: true, isShowMessage: true })
-      success = res.success
+      success = (await registerFree(registrationForm(mealId.value, startTime, orderId), true)).ok
     } catch {
       // The client has already said the request failed.
     }

@@ -1,7 +1,6 @@
 import { computed, ref } from 'vue'
-import type { BroadbandRegistration, NetStatusReply } from './types'
-import { listOf, recordOf } from './types'
-import { call } from '@/pages/network/api'
+import type { BroadbandRegistration } from './types'
+import { loadNetStatus } from '@/pages/network/api'
 
 export type NetworkPanel = 'opened' | 'openAccount' | 'notOpening'
 
@@ -25,17 +24,16 @@ export function useNetworkStatus() {
 
   /** Resolves once the new state is kept; rejects on any failure, keeping what was shown. */
   function getStatus(): Promise<void> {
-    return call('netStatus').then(
+    return loadNetStatus().then(
       (res) => {
-        if (!res.success) {
+        if (!res.ok) {
           if (phase.value === 'pending') phase.value = 'failed'
           throw new Error('netStatus refused')
         }
-        const data = recordOf<NetStatusReply>(res.data)
-        status.value = data.status
-        account.value = data.userBbaccount
-        orderList.value = listOf<BroadbandRegistration>(data.getUserBroadbandList)
-        statusReason.value = data.statusReason
+        status.value = res.data.status
+        account.value = res.data.account
+        orderList.value = res.data.orderList
+        statusReason.value = res.data.statusReason
         phase.value = 'ready'
       },
       (err) => {

@@ -2,9 +2,8 @@ import { ref } from 'vue'
 import { showToast } from '@/core/toast'
 import { isBlank } from '@/core/commonUtils'
 import type { OperatorMeal } from './types'
-import { listOf, recordOf } from './types'
-import { confirmRegistration, registrationForm, sameCode } from './registration'
-import { call } from '@/pages/network/api'
+import { confirmRegistration, registrationForm } from './registration'
+import { loadPublicWifi, registerFree } from '@/pages/network/api'
 
 /**
  * The public Wi-Fi package and its free registration, shared by the two panels that
@@ -16,13 +15,9 @@ export function usePublicWifi(loud: boolean) {
   const startTime = new Date()
 
   function getPublicWifi(): Promise<void> {
-    return call('getPublicWifi', {}, { isShowLoadingTip: loud }).then(
+    return loadPublicWifi(loud).then(
       (res) => {
-        if (!res.success) return
-        const meal = listOf<OperatorMeal>(recordOf<{ operatorMealList?: unknown }>(res.data).operatorMealList).find((m) =>
-          sameCode(m.wType, 1),
-        )
-        if (meal) mealPublicWifi.value = meal
+        if (res.ok && res.data) mealPublicWifi.value = res.data
       },
       () => {},
     )
@@ -37,8 +32,7 @@ export function usePublicWifi(loud: boolean) {
     }
     if (!(await confirmRegistration(meal.d_simplename))) return false
     try {
-      const res = await call('noPayMoney', registrationForm(meal.id, startTime), { isShowLoadingTip: loud, isShowMessage: loud })
-      return res.success
+      return (await registerFree(registrationForm(meal.id, startTime), loud)).ok
     } catch {
       return false
     }

@@ -9,8 +9,8 @@ import { isUnavailable } from '@/platform/unavailable'
 import type { WifiBridge } from '@/platform/wifi/types'
 import type { MGrantBridge } from '@/platform/mgrant/types'
 import type { NativeHttpBridge } from '@/platform/nativeHttp/types'
-import { isNotBlank } from '@/core/commonUtils'
-import { recordOf, sameCode } from '../types'
+import { sameCode } from '../types'
+import { msgOf } from '../api'
 
 /** Reads of the connected SSID in one wait for Wi-Fi, 3000 ms apart. */
 export const MAX_SSID_READS = 10
@@ -82,11 +82,6 @@ export interface RoadEffects<Timer = unknown> {
   online: () => void
   /** A bridge failure the student need not hear of. */
   log: (what: string) => (err: unknown) => void
-}
-
-const replyMessage = (data: unknown) => {
-  const msg = recordOf<{ msg?: unknown }>(data).msg
-  return isNotBlank(msg) ? String(msg) : ''
 }
 
 export function createDialRoad<Timer>(fx: RoadEffects<Timer>) {
@@ -292,7 +287,7 @@ export function createDialRoad<Timer>(fx: RoadEffects<Timer>) {
       fx.online()
     } else {
       fx.throttle.countFailure()
-      if (!left) void alert('登录失败', `错误信息:${replyMessage(res.data)}`)
+      if (!left) void alert('登录失败', `错误信息:${msgOf(res.data)}`)
     }
   }
 

@@ -1,7 +1,7 @@
 import { isNotBlank } from '@/core/commonUtils'
 import type { NetworkOrder } from '@/core/types'
 import { Format } from '@/components/format'
-import { textOf } from '../types'
+import { textOf } from '@/core/reply'
 
 // How an order card reads a `NetworkOrder`: several fields come under one of two
 // names, the first one winning when it holds a value.

@@ -4,17 +4,8 @@ import { isBlank, isNotBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { useBusy } from '@/composables/useBusy'
 import type { UserInfo } from '@/core/types'
-import { listOf, recordOf, textOf } from '../types'
-import { call } from '@/pages/network/api'
-
-/** One of the student's operator broadband accounts. */
-export interface OperatorAccount {
-  id?: string | number
-  /** The operator's name. */
-  typeStatus?: string
-  operatorAccount?: string
-  [key: string]: unknown
-}
+import { textOf } from '@/core/reply'
+import { loadOperatorAccounts, updateOperatorPassword, type OperatorAccount } from '@/pages/network/api'
 
 /** Binds a password changed at the operator to one of the student's broadband accounts. */
 export function useBroadbandPassword() {
@@ -35,9 +26,9 @@ export function useBroadbandPassword() {
   }
 
   if (isNotBlank(studentId)) {
-    call('getOperatorAccountByIDCard', { studentId }).then((res) => {
-      if (!res.success) return
-      operatorAccountList.value = listOf<OperatorAccount>(recordOf<{ operatorAccount?: unknown }>(res.data).operatorAccount)
+    loadOperatorAccounts(studentId).then((res) => {
+      if (!res.ok) return
+      operatorAccountList.value = res.data
       if (operatorAccountList.value.length > 0) getClick(operatorAccountList.value[0])
     }, () => {})
   }
@@ -45,10 +36,7 @@ export function useBroadbandPassword() {
   function updateAccountPwd() {
     if (isBlank(password.value)) return showToast('请输入密码')
     if (isBlank(operatorAccount.value)) return showToast('请输入账号')
-    // The server identifies the account by its text, as typed or chosen.
-    void run(() =>
-      call('updateOperatorPasswordById', { operatorAccountId: operatorAccount.value, newOperatorPassword: password.value }, { isShowLoadingTip: true, loadingText: '请稍后', isShowMessage: true }).catch(() => {}),
-    )
+    void run(() => updateOperatorPassword(operatorAccount.value, password.value).catch(() => {}))
   }
 
   return { operatorAccountList, tempItem, radio, operatorAccount, password, busy, getClick, updateAccountPwd }

@@ -2,7 +2,7 @@ import { computed, onBeforeUnmount, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { closeToast, showLoadingToast, showSuccessToast, showToast } from '@/core/toast'
 import { closeDialog, showConfirmDialog, showDialog } from '@/core/dialog'
-import { isBlank, isNotBlank } from '@/core/commonUtils'
+import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { platform } from '@/platform'
 import { wifi } from '@/platform/wifi'
@@ -10,23 +10,18 @@ import { nativeHttp } from '@/platform/nativeHttp'
 import { mgrant } from '@/platform/mgrant'
 import type { UserInfo } from '@/core/types'
 import type { BroadbandRegistration } from '../types'
-import { listOf, recordOf, textOf } from '../types'
-import { sameCode } from '../registration'
+import { listOf, recordOf, textOf } from '@/core/reply'
+import { sameCode } from '../types'
 import { usePublicWifi } from '../usePublicWifi'
 import { admitAttempt, CHECK_COUNT, clearErrors, errorCountAdd, storedNumber } from './throttle'
 import { createDialRoad, LOGGING_IN } from './dialRoad'
 import { logFailure as log, useWhileShown } from '@/composables/useWhileShown'
-import { call } from '@/pages/network/api'
+import { dialInLogin, goOffline, loadInternetInfo, loadNetStatus } from '@/pages/network/api'
 
 export const DEFAULT_TIP = '注意:非电信用户，只能访问校内网,如需访问校外网'
 export const TELECOM = '中国电信'
 
 const noop = () => {}
-
-const replyMessage = (data: unknown) => {
-  const msg = recordOf<{ msg?: unknown }>(data).msg
-  return isNotBlank(msg) ? String(msg) : ''
-}
 
 /** The Wi-Fi portal login screen: its data, the login road and the log-off. */
 export function useDialLogin() {
@@ -68,24 +63,23 @@ export function useDialLogin() {
   // --- loading ------------------------------------------------------------------
 
   function getUserIP() {
-    call('getUserIntetnetInfo', { userIp: '' }).then((res) => {
-      if (res.success) onLineStatus.value = recordOf<{ status?: unknown }>(res.data).status
+    loadInternetInfo().then((res) => {
+      if (res.ok) onLineStatus.value = res.data
     }, noop)
   }
 
-  function getList(list: unknown) {
-    for (const entry of listOf<BroadbandRegistration>(list)) {
+  function getList(list: BroadbandRegistration[]) {
+    for (const entry of list) {
       if (sameCode(entry.wType, 0)) network.value = entry
       else publikWifi.value = entry
     }
   }
 
   function getStatus(): Promise<void> {
-    return call('netStatus', {}, { isShowLoadingTip: true }).then((res) => {
-      if (!res.success) return
-      const data = recordOf<{ status?: unknown; getUserBroadbandList?: unknown }>(res.data)
-      status.value = data.status ?? ''
-      if (sameCode(status.value, 1)) getList(data.getUserBroadbandList)
+    return loadNetStatus(true).then((res) => {
+      if (!res.ok) return
+      status.value = res.data.status ?? ''
+      if (sameCode(status.value, 1)) getList(res.data.orderList)
     }, noop)
   }
 
@@ -118,8 +112,9 @@ export function useDialLogin() {
     mgrant,
     nativeHttp,
     password: () => password,
+    // The road reads a refusal's reason where the server puts it.
     dialIn: (fields) =>
-      call('appDialInLogin', { userIp: '', account, ...fields }, { isShowLoadingTip: true, loadingText: LOGGING_IN }),
+      dialInLogin({ account, ...fields }, LOGGING_IN).then((res) => (res.ok ? { success: true } : { success: false, data: { msg: res.msg } })),
     throttle: { admit: () => admitAttempt(), countFailure: errorCountAdd, clearErrors },
     checkCount: {
       read: () => storedNumber(CHECK_COUNT),
@@ -146,13 +141,13 @@ export function useDialLogin() {
   const netWorkLogin = () => road.tap()
 
   function appOffline() {
-    call('appOffline', { account }).then((res) => {
+    goOffline(account).then((res) => {
       if (left()) return
-      if (res.success) {
+      if (res.ok) {
         showSuccessToast('下线成功!')
         onLineStatus.value = 0
       } else {
-        void alert('下线失败', replyMessage(res.data))
+        void alert('下线失败', res.msg)
       }
     }, noop)
   }

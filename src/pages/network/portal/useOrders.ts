@@ -4,22 +4,8 @@ import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import type { NetworkOrder } from '@/core/types'
 import { usePagedList } from '@/composables/usePagedList'
-import { listOf, recordOf, textOf } from '../types'
-import { call } from '@/pages/network/api'
-
-/** A past order as the history call sends it (top-level `rows`). */
-export interface NetworkHistoryRecord {
-  ordersn?: string
-  startTimes?: string
-  mealRate?: string
-  mealPrice?: string | number
-  operatorName?: string
-  money?: string | number
-  type?: string | number
-  createTime?: string
-  ordertime?: string
-  [key: string]: unknown
-}
+import { textOf } from '@/core/reply'
+import { deleteUnpaidOrders, loadHistory, loadOrderRecords, loadUnpaidOrders, type NetworkHistoryRecord } from '@/pages/network/api'
 
 const noop = () => {}
 
@@ -27,11 +13,10 @@ const noop = () => {}
 export function useOrderRecords() {
   return usePagedList<NetworkOrder>(
     (page) =>
-      call('getOrderRecordList', { limit: page.limit, offset: page.offset }, { isShowLoadingTip: true, loadingText: '请稍后' }).then((res) => {
-        const list = recordOf<{ OrderRecordList?: unknown }>(res.data).OrderRecordList
+      loadOrderRecords(page).then((res) =>
         // A failed page or one without the list is asked again by the next pull-up.
-        return res.success && Array.isArray(list) ? listOf<NetworkOrder>(list) : null
-      }),
+        res.ok && res.data ? res.data : null,
+      ),
     { limit: 5, advanceOnEmpty: true },
   )
 }
@@ -47,11 +32,9 @@ export function useUnpaidOrders() {
   const sameOrder = (a: NetworkOrder, b: NetworkOrder) => a === b || (!isBlank(a.id) && a.id === b.id)
 
   function getUserParOrderList(): Promise<void> {
-    return call('getUserPayOrderList', {}, { isShowLoadingTip: true }).then((res) => {
-      if (!res.success) return
-      const orders = recordOf<{ userUnpaidList?: unknown }>(res.data).userUnpaidList
-      if (!Array.isArray(orders)) return
-      store.setUntreatedPayOrder(listOf<NetworkOrder>(orders))
+    return loadUnpaidOrders().then((res) => {
+      if (!res.ok || !res.data) return
+      store.setUntreatedPayOrder(res.data)
       // Ticks made before the fresh list came follow their orders into it.
       result.value = result.value
         .map((picked) => store.untreatedPayOrderList.find((o) => sameOrder(picked, o)))
@@ -81,8 +64,7 @@ export function useUnpaidOrders() {
       .join(',')
     if (idStr === '') return
     try {
-      const res = await call('delUserPayOrderList', { idStr }, { isShowLoadingTip: true })
-      if (!res.success) return
+      if (!(await deleteUnpaidOrders(idStr)).ok) return
     } catch {
       return
     }
@@ -104,8 +86,8 @@ export function useUnpaidOrders() {
 /** The history records, one list without paging. */
 export function useHistory() {
   const hisList = ref<NetworkHistoryRecord[]>([])
-  call('netHisList').then((res) => {
-    if (res.success) hisList.value = listOf<NetworkHistoryRecord>((res as unknown as { rows?: unknown }).rows)
+  loadHistory().then((res) => {
+    if (res.ok) hisList.value = res.data
   }, noop)
   return { hisList }
 }

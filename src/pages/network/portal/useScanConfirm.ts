@@ -2,8 +2,8 @@ import { ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { isNotBlank } from '@/core/commonUtils'
 import { platform } from '@/platform'
-import { textOf } from '../types'
-import { call } from '@/pages/network/api'
+import { textOf } from '@/core/reply'
+import { portalLogin } from '@/pages/network/api'
 
 /** The portal login confirmation after a valid scan: "1" confirms, "2" cancels. */
 export function useScanConfirm() {
@@ -28,7 +28,7 @@ export function useScanConfirm() {
     const { account, password } = await credentials
     // The server takes these in the query only (it refuses a POST). The address
     // goes to the school's server alone, and the client logs it without its query.
-    call('appPortalLogin', { uuid, account, password, lType: type }, { isShowMessage: true }).catch(() => {})
+    portalLogin({ uuid, account, password, lType: type }).catch(() => {})
   }
 
   return { uuid, lType, logIn }

@@ -1,14 +1,13 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showFailToast, showToast } from '@/core/toast'
-import { FINISH_DELAY } from '@/core/http'
 import { isUnavailable } from '@/platform/unavailable'
 import { useBusy } from '@/composables/useBusy'
 import { scanner } from '@/platform/scanner'
 import { browser, webAddress } from '@/platform/browser'
-import { recordOf, textOf } from '../types'
+import { textOf } from '@/core/reply'
 import { logFailure as log, useWhileShown } from '@/composables/useWhileShown'
-import { call } from '@/pages/network/api'
+import { FINISH_DELAY, verifyScan } from '@/pages/network/api'
 
 const SCAN_FAILED = '二维码扫描失败，请重新进行尝试'
 const LINK_REFUSED = '该二维码链接无法打开'
@@ -46,15 +45,15 @@ export function useScanLogin() {
   }
 
   function verify(text: string) {
-    call('verificationUrl', { uuid: text }).then(
+    verifyScan(text).then(
       (res) => {
-        if (left()) return
-        const obj = recordOf<{ successFlag?: unknown; msg?: unknown }>(recordOf<{ obj?: unknown }>(res.data).obj)
-        if (obj.successFlag === '1') {
+        if (left() || !res.ok) return
+        const verdict = res.data
+        if (verdict.flag === 'valid') {
           void router.replace({ path: '/dial/index', query: { uuid: text } })
-        } else if (obj.successFlag === '0') {
+        } else if (verdict.flag === 'invalid') {
           // After the client's finishing step, which would clear a toast shown sooner.
-          later(FINISH_DELAY + 20, () => failAndBack(textOf(obj.msg) || '二维码无效'))
+          later(FINISH_DELAY + 20, () => failAndBack(verdict.msg || '二维码无效'))
         }
       },
       () => {},
