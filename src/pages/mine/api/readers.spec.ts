@@ -1,18 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { http, HttpResponse } from 'msw'
+import { http, HttpResponse, type JsonBodyType } from 'msw'
+import type { PageParams } from '@/composables/usePagedList'
 import { server } from '@mock/node'
 import { mineApi } from '@/core/api/mine'
 import { signinApi } from '@/core/api/signin'
 import { checkRecoveryCode, getStudentAccount, getUserPhotoURL, readLoginReply } from '@/pages/signin/api'
 import { countOf, getCouponPage, getFeedbackPage, getIntegralDetailPage, getSumIntegral, getUser, getUserSign, isGetSign } from '.'
 
-const PAGE = { offset: 0, limit: 5 }
+const PAGE: PageParams = { offset: 0, limit: '5' }
 
 /** The server answers `path` with `body`, whatever the method. */
-const answer = (path: string, body: unknown) => server.use(http.all(`*${path}`, () => HttpResponse.json(body)))
-const ok = (data: unknown) => ({ code: 200, message: '', data })
-const refused = (data: unknown = {}) => ({ code: 500, message: '出错了', data })
+const answer = (path: string, body: JsonBodyType) => server.use(http.all(`*${path}`, () => HttpResponse.json(body)))
+const ok = (data: JsonBodyType) => ({ code: 200, message: '', data })
+const refused = (data: JsonBodyType = {}) => ({ code: 500, message: '出错了', data })
 
 // The client counts its requests in flight in the store.
 beforeEach(() => setActivePinia(createPinia()))
