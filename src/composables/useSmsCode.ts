@@ -1,25 +1,40 @@
 import { useCountdown } from '@/composables/useCountdown'
 import { useTools } from '@/core/tools'
 import type { ApiResponse } from '@/core/types'
-import { useButtonPost } from '@/composables/useButtonPost'
+import { useBusy } from '@/composables/useBusy'
 
-export interface SmsCodeOptions {
-  /** The call that makes the server send the code to `phone`. */
-  url: string
+interface SmsCodeCommon<R> {
   /** Whether this reply starts the countdown. */
-  startsCountdown: (res: ApiResponse) => boolean
+  startsCountdown: (res: R) => boolean
   /** How the screen tells of a number that is not a mobile number. */
   badPhone: (message: string) => void
 }
+
+export type SmsCodeOptions<R = ApiResponse> = SmsCodeCommon<R> &
+  (
+    | {
+        /** The area's call that makes the server send the code to `phone`. */
+        request: (phone: string) => Promise<R>
+      }
+    | {
+        /** The address of that call, for screens still calling by address. */
+        url: string
+      }
+  )
 
 /**
  * The "获取验证码" button of every screen that sends an SMS code: the phone test, one
  * request in flight, then the shared countdown. `send` resolves when the tap is handled.
  */
-export function useSmsCode(options: SmsCodeOptions) {
+export function useSmsCode<R = ApiResponse>(options: SmsCodeOptions<R>) {
   const tools = useTools()
   const countdown = useCountdown()
-  const { busy, post } = useButtonPost()
+  const { busy, run } = useBusy()
+
+  const request = (phone: string): Promise<R> =>
+    'request' in options
+      ? options.request(phone)
+      : (tools.httpPost({ url: options.url, param: { phone }, isShowMessage: true, loadingText: '请稍后' }) as Promise<R>)
 
   async function send(phone: string): Promise<void> {
     if (!countdown.show.value) return
@@ -27,8 +42,14 @@ export function useSmsCode(options: SmsCodeOptions) {
       options.badPhone('请输入正确手机号码')
       return
     }
-    // Without a reply no code was sent, so a transport failure counts nothing.
-    await post({ url: options.url, param: { phone }, isShowMessage: true, loadingText: '请稍后' }, (res) => {
+    await run(async () => {
+      let res: R
+      try {
+        res = await request(phone)
+      } catch {
+        // Without a reply no code was sent, so a transport failure counts nothing.
+        return
+      }
       if (options.startsCountdown(res)) countdown.start()
     })
   }

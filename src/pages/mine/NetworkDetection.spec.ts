@@ -10,7 +10,9 @@ async function openSwitch(stored?: string) {
 }
 
 const checked = (wrapper: Awaited<ReturnType<typeof openSwitch>>['wrapper']) =>
-  wrapper.find('.van-radio[aria-checked="true"]').text()
+  wrapper.find('[role="radio"][aria-checked="true"]').text()
+
+const confirmButton = (wrapper: Awaited<ReturnType<typeof openSwitch>>['wrapper']) => wrapper.findAll('button').find((b) => b.text() === '确定')!
 
 describe('network switch screen', () => {
   it.each([
@@ -30,9 +32,9 @@ describe('network switch screen', () => {
   ])('choosing %s asks, stores the value, toasts and exits 1000 ms later', async (choice, message, stored) => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const { wrapper } = await openSwitch('切换内网')
-    const radio = wrapper.findAll('.van-radio').find((r) => r.text() === choice)!
+    const radio = wrapper.findAll('[role="radio"]').find((r) => r.text() === choice)!
     await radio.trigger('click')
-    await wrapper.find('.van-button').trigger('click')
+    await confirmButton(wrapper).trigger('click')
     await flushPromises()
     expect(dialogMessage()).toBe(message)
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
@@ -47,7 +49,7 @@ describe('network switch screen', () => {
 
   it('cancelling the dialog changes nothing', async () => {
     const { wrapper } = await openSwitch()
-    await wrapper.find('.van-button').trigger('click')
+    await confirmButton(wrapper).trigger('click')
     await flushPromises()
     ;(document.querySelector('.van-dialog__cancel') as HTMLElement).click()
     await new Promise((r) => setTimeout(r, 1100))

@@ -42,10 +42,3 @@ export function uploadedPath(result: UploadResult | undefined): string | undefin
   if (Number(code) !== 200 || typeof data !== 'string' || !isNotBlank(data)) return undefined
   return data
 }
-
-/** A counter from the server: a whole number, or the text of one; anything else keeps `fallback`. */
-export function countOf(value: unknown, fallback: number): number {
-  if (typeof value === 'string' && value.trim() === '') return fallback
-  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : fallback
-}

@@ -1,25 +1,14 @@
 import { ref } from 'vue'
-import { recordOf } from '@/core/reply'
-import { call } from '@/pages/mine/api'
+import { getUser, type AccountUser } from './api'
 
-export interface AccountUser {
-  avatar?: string
-  account?: string
-  /** The number 1 for "男", 2 for "女". */
-  sex?: unknown
-  birthday?: string
-}
+export type { AccountUser }
 
-/**
- * The basic info of `getUser`, taken whether or not `success` is set: whatever a
- * reply's `data` carries is shown, a reply without it keeps the empty record.
- */
+/** The basic info of the account screens; the empty record until a reply carries one. */
 export function useAccount() {
   const user = ref<AccountUser>({})
-  call('getUser', {}, { isShowMessage: true })
+  getUser()
     .then((res) => {
-      const data = recordOf<{ user?: unknown }>(res?.data)
-      if ('user' in data) user.value = recordOf<AccountUser>(data.user)
+      if (res.ok) user.value = res.data
     })
     .catch(() => {})
   return { user }

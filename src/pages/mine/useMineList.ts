@@ -1,22 +1,11 @@
-import { API } from '@/core/api'
-import { post } from '@/core/http'
-import type { ApiKey } from '@/core/apiTable'
 import { usePagedList } from '@/composables/usePagedList'
-import { listOf, recordOf } from '@/core/reply'
+import type { PageParams } from '@/composables/usePagedList'
+import { dataOf, type PageResult } from './api'
 
 /**
- * A personal list (history, favourites, comments, exchange records): five a page, under
- * a "请稍后" toast unless `quiet`.
- * Every answered page moves the offset on, an empty one too; a success without the
- * list counts as an empty page; a failure changes nothing.
+ * A personal list (history, favourites, comments, exchange records), five a page.
+ * Every answered page moves the offset on, an empty one too; a failure changes nothing.
  */
-export function useMineList<T extends object>(key: ApiKey, field: string, options: { quiet?: boolean } = {}) {
-  const loading = options.quiet ? {} : { isShowLoadingTip: true, loadingText: '请稍后' }
-  return usePagedList<T>(
-    (page) =>
-      post({ url: API[key], param: { ...page }, ...loading }).then((res) =>
-        res.success ? listOf<T>(recordOf<Record<string, unknown>>(res.data)[field]) : undefined,
-      ),
-    { advanceOnEmpty: true },
-  )
+export function useMineList<T extends object>(load: (page: PageParams) => PageResult<T>) {
+  return usePagedList<T>((page) => load(page).then(dataOf), { advanceOnEmpty: true })
 }

@@ -24,12 +24,12 @@ async function openBinding(name = '新同学') {
 /** The first candidate row, once the list has arrived. */
 const firstRow = () =>
   vi.waitFor(() => {
-    const row = document.querySelector<HTMLElement>('.binding__popup .van-cell')
+    const row = document.querySelector<HTMLElement>('.binding__popup [role="button"]')
     if (!row) throw new Error('no candidate list yet')
     return row
   })
 
-const rows = () => [...document.querySelectorAll('.binding__popup .van-cell')].map((c) => c.textContent?.trim())
+const rows = () => [...document.querySelectorAll('.binding__popup [role="button"]')].map((c) => c.textContent?.trim())
 const popupOpen = () => {
   const popup = document.querySelector<HTMLElement>('.binding__popup')
   return !!popup && popup.style.display !== 'none'

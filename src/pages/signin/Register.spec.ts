@@ -148,7 +148,7 @@ describe('registration end to end on the demo server', () => {
     await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/login'))
 
     await vi.waitFor(() => expect(app.wrapper.find('[placeholder="请输入学号或者手机号码"]').exists()).toBe(true))
-    await app.wrapper.find('.van-checkbox').trigger('click')
+    await app.wrapper.find('[role="checkbox"]').trigger('click')
     await fill(app.wrapper, '请输入学号或者手机号码', '13900000009')
     await fill(app.wrapper, '请输入账号密码', 'abc123')
     await tap(app.wrapper, '登录')

@@ -1,24 +1,20 @@
 import { ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showSuccessToast } from '@/core/toast'
-import { API } from '@/core/api'
-import { FINISH_DELAY } from '@/core/http'
 import { useStore } from '@/core/store'
 import { queryText } from './rules'
-import { pause, useButtonPost } from '@/composables/useButtonPost'
+import { useSubmit } from '@/composables/useSubmit'
+import { binding, FINISH_DELAY, getGradeUserList, isOk, type Candidate } from './api'
 
-export interface Candidate {
-  id: string | number
-  name?: string
-  account?: string
-}
+export type { Candidate }
 
 export const BINDING_DONE_DELAY = 1000
 
 export function useBinding() {
   const router = useRouter()
   const store = useStore()
-  const { post } = useButtonPost()
+  // One call at a time for both steps.
+  const { submit } = useSubmit()
 
   const ownId = store.userInfo.id
   const name = queryText(useRoute().query.name)
@@ -28,23 +24,28 @@ export function useBinding() {
 
   // Both calls are quiet: a failure leaves the screen as it is.
   function search() {
-    void post({ url: API.getGradeUserList, param: { account: account.value, userName: name } }, (res) => {
-      const list = (res.data as { userList?: unknown } | undefined)?.userList
-      if (res.success && Array.isArray(list) && list.length > 0) {
-        candidates.value = list as Candidate[]
+    void submit({
+      send: () => getGradeUserList(account.value, name),
+      done: isOk,
+      then: (res) => {
+        if (!res.ok || res.data.length === 0) return
+        candidates.value = res.data
         showList.value = true
-      }
+      },
     })
   }
 
   function bind(candidate: Candidate) {
-    void post({ url: API.binding, param: { pUserId: ownId, aUserId: candidate.id } }, async (res) => {
-      if (!res.success) return
-      showList.value = false
-      // Shown once the client has finished with this quiet request, which clears toasts.
-      setTimeout(() => showSuccessToast('绑定成功！请使用学号登录！'), FINISH_DELAY)
-      await pause(BINDING_DONE_DELAY)
-      await router.replace('/')
+    void submit({
+      send: () => binding(ownId, candidate.id),
+      done: isOk,
+      then: () => {
+        showList.value = false
+        // Shown once the client has finished with this quiet request, which clears toasts.
+        setTimeout(() => showSuccessToast('绑定成功！请使用学号登录！'), FINISH_DELAY)
+      },
+      delay: BINDING_DONE_DELAY,
+      next: () => router.replace('/'),
     })
   }
 

@@ -1,31 +1,26 @@
 import { ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showToast } from '@/core/toast'
-import { API } from '@/core/api'
-import { isNotBlank } from '@/core/commonUtils'
-import { useButtonPost } from '@/composables/useButtonPost'
+import { useSubmit } from '@/composables/useSubmit'
 import { useSmsCode } from '@/composables/useSmsCode'
-
-interface CheckCodeData {
-  user?: { id?: string | number } | null
-}
+import { checkRecoveryCode, isOk, sendRecoveryCode } from './api'
 
 export function useForgetPassword() {
   const router = useRouter()
-  const { post } = useButtonPost()
+  const { submit: check } = useSubmit()
 
   const phoneNumber = ref('')
   const sms = ref('')
 
   // The server answers a number it does not know with a failure, yet a code may
   // still be on its way, so every reply starts the countdown.
-  const code = useSmsCode({ url: API.checkPhone, startsCountdown: () => true, badPhone: (message) => showToast(message) })
+  const code = useSmsCode({ request: sendRecoveryCode, startsCountdown: () => true, badPhone: (message) => showToast(message) })
 
   function submit() {
-    const param = { phone: phoneNumber.value, smsCode: sms.value }
-    void post({ url: API.checkRscode, param, isShowMessage: true, loadingText: '请稍后' }, (res) => {
-      const user = (res.data as CheckCodeData | undefined)?.user
-      if (res.success && isNotBlank(user)) return router.push({ path: '/resetPassword', query: { userId: String(user?.id ?? '') } })
+    void check({
+      send: () => checkRecoveryCode(phoneNumber.value, sms.value),
+      done: isOk,
+      then: (res) => res.ok && router.push({ path: '/resetPassword', query: { userId: res.data } }),
     })
   }
 

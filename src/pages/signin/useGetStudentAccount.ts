@@ -1,16 +1,13 @@
 import { reactive, ref } from 'vue'
 import { showToast } from '@/core/toast'
-import { API } from '@/core/api'
-import { isBlank, isNotBlank } from '@/core/commonUtils'
-import { useButtonPost } from '@/composables/useButtonPost'
+import { isBlank } from '@/core/commonUtils'
+import { useSubmit } from '@/composables/useSubmit'
+import { getStudentAccount, isOk, type FoundAccount } from './api'
 
-export interface FoundAccount {
-  account?: string
-  newAccount?: string
-}
+export type { FoundAccount }
 
 export function useGetStudentAccount() {
-  const { post } = useButtonPost()
+  const { submit } = useSubmit()
 
   const form = reactive({ name: '', ticketNumber: '', idCard: '' })
   const user = ref<FoundAccount | null>(null)
@@ -20,11 +17,11 @@ export function useGetStudentAccount() {
       showToast('请填写全部信息')
       return
     }
-    const param = { name: form.name, idCard: form.idCard, ticketNumber: form.ticketNumber }
-    void post({ url: API.getStudentAccount, param, isShowMessage: true, loadingText: '请稍后' }, (res) => {
-      if (!res.success) return
-      const found = (res.data as { user?: unknown } | undefined)?.user
-      user.value = isNotBlank(found) && typeof found === 'object' ? (found as FoundAccount) : null
+    // A refusal leaves the last result as it is.
+    void submit({
+      send: () => getStudentAccount(form.name, form.idCard, form.ticketNumber),
+      done: isOk,
+      then: (res) => res.ok && (user.value = res.data),
     })
   }
 

@@ -3,13 +3,13 @@ import { useRouter } from 'vue-router'
 import { showFailToast, showToast } from '@/core/toast'
 import { isIntranetSwitch } from '@/core/config'
 import { switchNetworkAndExit } from '@/features/networkSwitch'
-import { FINISH_DELAY, NETWORK_ERROR } from '@/core/http'
 import { isBlank, isNotBlank } from '@/core/commonUtils'
 import { useStore, type AppStore } from '@/core/store'
-import type { ApiResponse, UserInfo } from '@/core/types'
 import { platform } from '@/platform'
 import { useBusy } from '@/composables/useBusy'
-import { call } from '@/pages/signin/api'
+// The first screen: its own calls only, not the whole area's.
+import { checkNetWork, getUserPhotoURL, login, type LoginReply } from './api/login'
+import { FINISH_DELAY, NETWORK_ERROR } from './api/result'
 
 /** The sequence number the push service answers with for our alias request. */
 export const PUSH_ALIAS_SEQUENCE = 1039
@@ -19,31 +19,11 @@ const SWITCH_KEY = 'networkSwitch'
 
 const dialogs = () => import('./loginDialogs')
 
-interface LoginReply {
-  accessToken: string
-  deptInfo?: { schoolName?: unknown } | null
-  userInfo: UserInfo
-}
-
-/** Thrown when a successful reply lacks what a signed-in state needs. */
-class IncompleteReply extends Error {}
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** Checks the whole reply before anything is stored, so a bad one leaves nothing behind. */
-function readLoginReply(data: unknown): LoginReply {
-  if (!isRecord(data)) throw new IncompleteReply('no data')
-  const { accessToken, userInfo, deptInfo } = data
-  if ((typeof accessToken !== 'string' && typeof accessToken !== 'number') || isBlank(accessToken)) throw new IncompleteReply('no token')
-  if (!isRecord(userInfo) || isBlank(userInfo)) throw new IncompleteReply('no user')
-  return { accessToken: String(accessToken), userInfo: userInfo as UserInfo, deptInfo: isRecord(deptInfo) ? deptInfo : null }
-}
-
 /** While on the intranet, offers the way back once the normal server answers again. */
 function probeNormalServer() {
-  call('checkNetWork')
+  checkNetWork()
     .then(async (res) => {
-      if (!res.success || !isIntranetSwitch(localStorage.getItem(SWITCH_KEY))) return
+      if (!res.ok || !isIntranetSwitch(localStorage.getItem(SWITCH_KEY))) return
       if (!(await (await dialogs()).askSwitchBack())) return
       switchNetworkAndExit(false)
     })
@@ -66,10 +46,9 @@ async function netWorkChange(reason: unknown) {
 
 /** The photo path arrives after the screen has moved on; any reply with an attachment counts. */
 function getPhotoURL(store: AppStore) {
-  call('getUserPhotoURL')
+  getUserPhotoURL()
     .then((res) => {
-      const attachment = isRecord(res.data) ? res.data.attachment : undefined
-      if (isRecord(attachment) && typeof attachment.filepath === 'string') store.setUserPhotoURL(attachment.filepath)
+      if (res.ok) store.setUserPhotoURL(res.data)
     })
     .catch(() => {})
 }
@@ -120,8 +99,7 @@ export function useLogin() {
     { flush: 'sync' },
   )
 
-  function signIn(res: ApiResponse, username: string, password: string) {
-    const reply = readLoginReply(res.data)
+  function signIn(reply: LoginReply, username: string, password: string) {
     let userSet = false
     try {
       localStorage.setItem('accessToken', reply.accessToken)
@@ -149,17 +127,19 @@ export function useLogin() {
     const username = form.username
     const password = form.password
     void run(async () => {
-      let res: ApiResponse
+      let res: Awaited<ReturnType<typeof login>>
       try {
-        res = await call('login', { username, password }, { isShowMessage: true })
+        res = await login(username, password)
       } catch (reason) {
         await netWorkChange(reason)
         return
       }
-      if (!res.success) return
+      if (!res.ok) return
       let opened: ReturnType<typeof signIn>
       try {
-        opened = signIn(res, username, password)
+        // A success without a token or a user is a failed login.
+        if (!res.data) throw new Error('incomplete login reply')
+        opened = signIn(res.data, username, password)
       } catch {
         // After the client's own toast of this reply, so the failure is what stays on screen.
         setTimeout(() => void netWorkChange(undefined), FINISH_DELAY)

@@ -1,25 +1,21 @@
 import { reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showFailToast } from '@/core/toast'
-import { API } from '@/core/api'
 import { isBlank } from '@/core/commonUtils'
 import { isBadNewPassword } from './rules'
-import { useButtonPost } from '@/composables/useButtonPost'
+import { useSubmit } from '@/composables/useSubmit'
 import { useSmsCode } from '@/composables/useSmsCode'
+import { isOk, register as sendRegistration, sendRegisterCode } from './api'
 
 export function useRegister() {
   const router = useRouter()
-  const { post } = useButtonPost()
+  const { submit } = useSubmit()
 
   const form = reactive({ name: '', phoneNumber: '', smsCode: '', password: '' })
   // Only for the comparison; never sent.
   const confirmPassword = ref('')
 
-  const sms = useSmsCode({
-    url: API.checkRegisterPhone,
-    startsCountdown: (res) => res.success,
-    badPhone: (message) => showFailToast(message),
-  })
+  const sms = useSmsCode({ request: sendRegisterCode, startsCountdown: isOk, badPhone: (message) => showFailToast(message) })
 
   /** The first failed check's message, in the order the form is read. */
   function firstProblem(): string | undefined {
@@ -37,11 +33,8 @@ export function useRegister() {
       showFailToast(problem)
       return
     }
-    const param = { name: form.name, phoneNumber: form.phoneNumber, smsCode: form.smsCode, password: form.password }
     // A refusal or a transport failure leaves the form as typed.
-    void post({ url: API.register, param, isShowMessage: true, isShowLoadingTip: true, loadingText: '请稍后' }, (res) =>
-      res.success ? router.push('/login') : undefined,
-    )
+    void submit({ send: () => sendRegistration({ ...form }), done: isOk, then: () => router.push('/login') })
   }
 
   return { form, confirmPassword, sendCode: () => sms.send(form.phoneNumber), codeLabel: sms.countdown.label, register }

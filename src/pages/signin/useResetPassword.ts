@@ -1,17 +1,17 @@
 import { ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showToast } from '@/core/toast'
-import { API } from '@/core/api'
 import { isBlank } from '@/core/commonUtils'
 import { isPasswordLengthOk, queryText } from './rules'
-import { pause, useButtonPost } from '@/composables/useButtonPost'
+import { useSubmit } from '@/composables/useSubmit'
+import { isOk, resetNewPassWord } from './api'
 
 /** How long the success message stays before the login screen opens. */
 export const RESET_DONE_DELAY = 2000
 
 export function useResetPassword() {
   const router = useRouter()
-  const { post } = useButtonPost()
+  const { submit } = useSubmit()
 
   const userId = queryText(useRoute().query.userId)
   const newPassWord = ref('')
@@ -32,12 +32,12 @@ export function useResetPassword() {
       showToast(problem)
       return
     }
-    const param = { newPassWord: newPassWord.value, userId }
-    // The button stays inert through the pause: the password is already set.
-    void post({ url: API.resetNewPassWord, param, isShowMessage: true, loadingText: '请稍后' }, async (res) => {
-      if (!res.success) return
-      await pause(RESET_DONE_DELAY)
-      await router.replace('/')
+    // The button stays inert through the delay: the password is already set.
+    void submit({
+      send: () => resetNewPassWord(newPassWord.value, userId),
+      done: isOk,
+      delay: RESET_DONE_DELAY,
+      next: () => router.replace('/'),
     })
   }
 
