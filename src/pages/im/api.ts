@@ -10,6 +10,9 @@ import { listOf, readReply, recordOf, type Reply } from '@/core/reply'
 
 const call = caller({ ...imApi })
 
+/** A value that is text, as it is; anything else, a number too (an IM account is text), as nothing. */
+export const textOnly = (value: unknown): string => (typeof value === 'string' ? value : '')
+
 export interface ImSignature {
   signature: string
   timestamp: string | number
