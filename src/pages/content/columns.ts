@@ -1,27 +1,17 @@
 // The column calls every column screen makes. None of them toasts or shows a loading
 // tip: a failed answer leaves the screen as it was.
 
-import { FINISH_DELAY } from '@/core/http'
 import { usePagedList, type PageParams } from '@/composables/usePagedList'
-import { listOf, recordOf } from '@/core/reply'
-import type { CmsArticle, CmsColumn } from './types'
-import { call } from '@/pages/content/api'
+import type { CmsArticle } from './types'
+import { FINISH_DELAY, getColumnArticles, getModuleColumns, type ModuleColumns } from '@/pages/content/api'
 
 type ColumnId = string | number
 
-interface ModuleReply {
-  cmsColumn?: unknown
-  cmsColumnList?: unknown
-}
-
 /** The reply of `getCmsByModule` for a module name; an empty record when it failed. */
-export async function columnsOfModule(name: string): Promise<{ column?: CmsColumn; list: CmsColumn[] }> {
+export async function columnsOfModule(name: string): Promise<ModuleColumns> {
   try {
-    const res = await call('getCmsByModule', { name })
-    if (!res.success) return { list: [] }
-    const data = recordOf<ModuleReply>(res.data)
-    const column = typeof data.cmsColumn === 'object' && data.cmsColumn !== null ? (data.cmsColumn as CmsColumn) : undefined
-    return { column, list: listOf<CmsColumn>(data.cmsColumnList) }
+    const reply = await getModuleColumns(name)
+    return reply.ok ? reply.data : { list: [] }
   } catch {
     return { list: [] }
   }
@@ -29,9 +19,7 @@ export async function columnsOfModule(name: string): Promise<{ column?: CmsColum
 
 /** One page of a column's articles (`cmsCloumnId` is the server's spelling); undefined when it failed. */
 export function columnArticles(columnId: ColumnId, page: PageParams): Promise<CmsArticle[] | undefined> {
-  return call('getCmsArticleByColumnId', { offset: page.offset, limit: page.limit, cmsCloumnId: columnId }).then((res) =>
-    res.success ? listOf<CmsArticle>(recordOf<{ cmsArticleList?: unknown }>(res.data).cmsArticleList) : undefined,
-  )
+  return getColumnArticles(columnId, page).then((reply) => (reply.ok ? reply.data : undefined))
 }
 
 /**

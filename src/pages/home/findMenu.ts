@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import type { Router } from 'vue-router'
 import { getFileHostUrl } from '@/core/tools/files'
-import { call } from '@/pages/home/api'
+import { getFindList } from '@/pages/home/api'
 
 /** An entry of the server's menus. */
 export interface FindMenuItem {
@@ -18,10 +18,6 @@ export interface FindMenuGroup {
 }
 
 export const SERVICE_APPLY = '校园服务申请'
-
-const quiet = { isShowLoadingTip: false, isShowMessage: false }
-
-export const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => typeof x === 'object' && x !== null && !Array.isArray(x)) as T[]) : [])
 
 /** An entry's icon as a full address; none without a path. */
 export const entryIcon = (entry: FindMenuItem) =>
@@ -44,9 +40,9 @@ export function openRoute(router: Router, url: unknown, extra?: Record<string, s
 /** The entries under one menu entry (the grids of the category and application-type screens). */
 export function useFindList(parentId: unknown) {
   const entries = ref<FindMenuItem[]>([])
-  void call('getAppFindById', { findId: parentId ?? '' }, { ...quiet })
-    .then((res) => {
-      if (res.success) entries.value = records<FindMenuItem>((res.data as { findList?: unknown } | undefined)?.findList)
+  void getFindList(parentId)
+    .then((reply) => {
+      if (reply.ok) entries.value = reply.data
     })
     .catch(() => {})
   return entries

@@ -1,17 +1,10 @@
 import { ref } from 'vue'
-import { isNotBlank } from '@/core/commonUtils'
 import { useTools } from '@/core/tools'
 import type { ArticleRecord } from '@/components/MsgItem.vue'
-import { listOf } from '@/core/reply'
-import { carouselAds, type Advertisement } from './ads'
-import { call } from '@/pages/home/api'
+import type { Advertisement } from './ads'
+import { filledText, getCarouselAds, getSignInDue, getTopNews, getWeather, type CarouselAds } from '@/pages/home/api'
 
 const WEATHER_START_TEXT = '正在获取中。。。'
-
-// Every call of the home page is silent: no loading toast, no message.
-const quiet = { isShowLoadingTip: false, isShowMessage: false }
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number') && isNotBlank(v) ? String(v) : undefined
 
 /** The home page's data: place, weather, news and ads, each filled only by its own reply. */
 export function useHome() {
@@ -27,7 +20,7 @@ export function useHome() {
     return tools
       .getLocationInfo()
       .then((place) => {
-        const name = text(place?.city)
+        const name = filledText(place?.city)
         if (name) city.value = name
       })
       .catch(() => {})
@@ -35,23 +28,19 @@ export function useHome() {
 
   /** The first five top items; the list never pages, so every reply replaces it whole. */
   function loadNews(): Promise<void> {
-    return call('getSchoolDynamic', { limit: '5', offset: 0, isTop: 1 }, { ...quiet })
-      .then((res) => {
-        const list = (res.data as { campusArticleList?: unknown } | undefined)?.campusArticleList
-        if (res.success && Array.isArray(list)) news.value = listOf<ArticleRecord>(list)
+    return getTopNews()
+      .then((reply) => {
+        if (reply.ok && reply.data) news.value = reply.data
       })
       .catch(() => {})
   }
 
   function loadWeather(): Promise<void> {
-    return call('getWeather', {}, { ...quiet })
-      .then((res) => {
-        const data = res.data as { name?: unknown; temperature?: unknown } | undefined
-        if (!res.success || !data || typeof data !== 'object') return
-        const name = text(data.name)
-        const degrees = text(data.temperature)
-        if (name) weather.value = name
-        if (degrees) temperature.value = degrees
+    return getWeather()
+      .then(({ ok, data }) => {
+        if (!ok || !data) return
+        if (data.name) weather.value = data.name
+        if (data.temperature) temperature.value = data.temperature
       })
       .catch(() => {})
   }
@@ -68,20 +57,19 @@ export function useHome() {
    * torn down while it measures itself.
    */
   function loadAds(): Promise<void> {
-    const show = (list: unknown) => {
-      const shown = carouselAds(list)
+    const show = (shown: CarouselAds = { pictures: [], ads: [] }) => {
       pictures.value = shown.pictures
       ads.value = shown.ads
     }
-    return call('getAd', { advCode: '01' }, { ...quiet })
-      .then((res) => show(res.success ? (res.data as { Advertisement?: unknown } | undefined)?.Advertisement : undefined))
-      .catch(() => show(undefined))
+    return getCarouselAds()
+      .then((reply) => show(reply.ok ? reply.data : undefined))
+      .catch(() => show())
   }
 
   /** True when the signed-in student has not signed in today (the count strictly the number 0). */
   function needsSignIn(): Promise<boolean> {
-    return call('isGetSign', {}, { ...quiet })
-      .then((res) => res.success && (res.data as { count?: unknown } | undefined)?.count === 0)
+    return getSignInDue()
+      .then((reply) => reply.ok && reply.data)
       .catch(() => false)
   }
 

@@ -5,23 +5,14 @@
  * the signed-in student, once per client.
  */
 import { IM_APPKEY } from '@/core/config'
-import { caller } from '@/core/http'
 import { isBlank } from '@/core/commonUtils'
 import { useStore } from '@/core/store'
 import { im, type ImCall, type ImClient, type ImConversation, type ImFriend, type ImIncoming } from '@/platform/im'
-import { imApi } from '@/core/api/im'
+import { getSignature, type ImSignature } from './api'
 
-const call = caller({ ...imApi })
+export type { ImSignature }
 
 export const NO_IM_CLIENT = 'IM 客户端不可用'
-
-export interface ImSignature {
-  signature: string
-  timestamp: string | number
-  random_str: string
-  /** The student's IM password, kept by the school's server. */
-  password: string
-}
 
 /** A message record as the chat keeps it (the IM service's shape). */
 export interface ImMessageRecord {
@@ -65,15 +56,9 @@ let lastSignature: ImSignature | undefined
 export const imService = {
   /** The school's server signs the client's initialisation; the app never holds the secret. */
   async getSignature(): Promise<ImSignature> {
-    const res = await call('getSignature')
-    const data = (res.data ?? {}) as Partial<ImSignature>
-    if (!res.success || isBlank(data.signature)) throw new Error(res.message || 'no signature')
-    lastSignature = {
-      signature: String(data.signature),
-      timestamp: data.timestamp ?? '',
-      random_str: String(data.random_str ?? ''),
-      password: String(data.password ?? ''),
-    }
+    const reply = await getSignature()
+    if (!reply.ok || !reply.data) throw new Error(reply.message || 'no signature')
+    lastSignature = reply.data
     return lastSignature
   },
   init(): Promise<unknown> {

@@ -1,7 +1,128 @@
-// This area's calls of the school's server, by API key: the address and the method come
-// from the tables of the areas it calls.
+// The message area's calls of the school's server (notices, announcements, roll calls),
+// one function per call. Each resolves to a `Reply<T>` (whether the server took it, its
+// message, and its data read here by this area's rules); a failed transfer rejects with
+// the client's error.
 import { caller } from '@/core/http'
 import { messageApi } from '@/core/api/message'
 import { runApi } from '@/core/api/run'
+import type { PageParams } from '@/composables/usePagedList'
+import { listOf, readReply, recordOf, type Reply } from '@/core/reply'
+import { unreadCount } from './noticeTypes'
 
-export const call = caller({ ...messageApi, ...runApi })
+const call = caller({ ...messageApi, ...runApi })
+
+const quiet = { isShowLoadingTip: false, isShowMessage: false }
+
+export interface Announcement {
+  id?: number | string
+  title?: string
+  placeType?: number | string
+  instructions?: string
+  LogoPath?: string
+  mesType?: string
+  createtime?: string | number
+  createrName?: string
+}
+
+export interface AnnouncementDetails {
+  title: string
+  content: string
+  createtime: string
+  createrName: string
+}
+
+export interface Notice {
+  id?: number | string
+  title?: string
+  content?: string
+  createtime?: string | number
+  isRead?: number | string | boolean
+  image?: string
+  updateBy?: string
+  urls?: string
+}
+
+export interface NoticeDetails {
+  title: string
+  content: string
+  su_name: string
+  updateDate: string
+}
+
+/** The list field of a reply; null (not an empty page) when the reply holds no list. */
+function pageOf<T>(data: unknown, field: string): T[] | null {
+  const list = recordOf<Record<string, unknown>>(data)[field]
+  return Array.isArray(list) ? listOf<T>(list) : null
+}
+
+/** One page of announcements. */
+export async function getAnnouncements(page: PageParams): Promise<Reply<Announcement[] | null>> {
+  const res = await call('getAnnouncementList', { limit: page.limit, offset: page.offset }, { ...quiet })
+  return readReply(res, (data) => pageOf<Announcement>(data, 'announcementList'))
+}
+
+export async function getAnnouncementDetail(announcementId: unknown): Promise<Reply<Partial<AnnouncementDetails>>> {
+  const res = await call('getAnnouncementDetail', { announcementId }, { isShowLoadingTip: true, loadingText: '加载中' })
+  return readReply(res, (data) => recordOf<Partial<AnnouncementDetails>>(recordOf<{ announcementDetails?: unknown }>(data).announcementDetails))
+}
+
+/** The unread counts of the school's notices and of the app's own, in that order. */
+export async function getUnreadCounts(): Promise<Reply<[number, number]>> {
+  const res = await call('getTypeUnreadNum', {}, { ...quiet })
+  return readReply(res, (data) => {
+    const counts = recordOf<{ unreadNumber?: unknown; noticeMutualCount?: unknown }>(data)
+    return [unreadCount(counts.unreadNumber), unreadCount(counts.noticeMutualCount)]
+  })
+}
+
+export async function getNoticeDetail(noticeId: unknown): Promise<Reply<Partial<NoticeDetails>>> {
+  const res = await call('getNoticeDetail', { noticeId }, { ...quiet })
+  return readReply(res, (data) => recordOf<Partial<NoticeDetails>>(recordOf<{ noticeDetails?: unknown }>(data).noticeDetails))
+}
+
+// The two kinds of notice (0 the school's, 1 the app's) live behind their own calls.
+const noticeKeys = {
+  0: { list: 'getNoitceList', read: 'updateNoticeIsRead', readAll: 'updateIsReadByType' },
+  1: { list: 'getNoticeMutualList', read: 'updateNoticeMutuaById', readAll: 'updateNoticeMutuaByType' },
+} as const
+
+/** One page of notices of a kind. */
+export async function getNotices(typeId: 0 | 1, page: PageParams): Promise<Reply<Notice[] | null>> {
+  const res = await call(noticeKeys[typeId].list, { typeId, offset: page.offset, limit: page.limit }, { ...quiet })
+  return readReply(res, (data) => pageOf<Notice>(data, 'noticeList'))
+}
+
+/** Marks one notice read; the data is the server's record of it, if it sent one. */
+export async function markNoticeRead(typeId: 0 | 1, noticeId: unknown): Promise<Reply<Pick<Notice, 'isRead'> | undefined>> {
+  const res = await call(noticeKeys[typeId].read, { noticeId }, { ...quiet })
+  return readReply(res, (data) => {
+    const item = recordOf<{ item?: unknown }>(data).item
+    return item && typeof item === 'object' ? (item as Pick<Notice, 'isRead'>) : undefined
+  })
+}
+
+export async function markAllNoticesRead(typeId: 0 | 1): Promise<Reply<void>> {
+  const res = await call(noticeKeys[typeId].readAll, { type: typeId }, { ...quiet })
+  return readReply(res, () => undefined)
+}
+
+/** The student's state in a roll call (0 when the server names none). */
+export async function getRollCallState(rollCallId: string, userId: string): Promise<Reply<unknown>> {
+  const res = await call('getAttendanceByRollCallId', { id: rollCallId, userId }, { ...quiet })
+  return readReply(res, (data) => recordOf<{ state?: unknown }>(data).state ?? 0)
+}
+
+export interface AttendanceRecord {
+  userId: string
+  name: string
+  rollCallId: string
+  coordinate: string
+  distance: unknown
+  status: 0 | 1
+  reason: string
+}
+
+export async function addAttendance(record: AttendanceRecord): Promise<Reply<void>> {
+  const res = await call('addAttendance', { ...record }, { ...quiet })
+  return readReply(res, () => undefined)
+}
