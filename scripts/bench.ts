@@ -180,14 +180,15 @@ async function firstOpen(browser: Browser, url: string, served: string[], [path,
   return load
 }
 
-/** Route paths of the built screens (those not standing behind the shared placeholder). */
+/** Route paths the areas write out in their routes files (the application kinds build theirs). */
 function builtScreens(): string[] {
-  const dir = join(root, 'src/app/routes')
+  const pages = join(root, 'src/pages')
   const paths: string[] = []
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.includes('spec'))) {
-    const text = readFileSync(join(dir, file), 'utf8')
-    for (const m of text.matchAll(/\{\s*path:\s*'([^':*]+)'[^}]*?component:\s*(\w+|\(\)\s*=>\s*import\([^)]*\))/g)) {
-      if (m[2] !== 'placeholder' && m[1] !== '/' && m[1] !== '/login') paths.push(m[1])
+  for (const area of readdirSync(pages)) {
+    const file = join(pages, area, 'routes.ts')
+    if (!existsSync(file)) continue
+    for (const m of readFileSync(file, 'utf8').matchAll(/\{\s*path:\s*'([^':*]+)'/g)) {
+      if (m[1] !== '/login') paths.push(m[1])
     }
   }
   return [...new Set(paths)]

@@ -1,20 +1,33 @@
-import { describe, it, expect, vi } from 'vitest'
-import type { RouteRecordRaw } from 'vue-router'
-
-// The real loader pulls in page components; the tables only need a stand-in.
-vi.mock('./placeholder', () => ({ placeholder: () => Promise.resolve({}) }))
-
-import start from './start'
-import shell from './shell'
-import signin from './signin'
-import network from './network'
-import home from './home'
+import { describe, it, expect } from 'vitest'
+import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
+import type { AreaRoute } from '@/core/areaRoute'
+import table from '.'
+import signin, { startRoutes as signinStart } from '@/pages/signin/routes'
+import content, { startRoutes as contentStart } from '@/pages/content/routes'
+import mine, { shellRoutes as mineShell } from '@/pages/mine/routes'
+import error from '@/pages/error/routes'
+import network from '@/pages/network/routes'
+import home from '@/pages/home/routes'
+import message from '@/pages/message/routes'
+import im from '@/pages/im/routes'
 import applications from './applications'
-import sport from './sport'
-import campus from './campus'
+import sport from '@/pages/sport/routes'
+import campus from '@/pages/campus/routes'
 
-const groups: Record<string, RouteRecordRaw[]> = { start, shell, signin, network, home, applications, sport, campus }
-const all = Object.values(groups).flat()
+const areas: Record<string, (AreaRoute | RouteRecordRaw)[]> = {
+  signin: [...signinStart, ...signin],
+  content: [...contentStart, ...content],
+  mine: [...mineShell, ...mine],
+  error,
+  network,
+  home,
+  message,
+  im,
+  applications,
+  sport,
+  campus,
+}
+const all: RouteRecordRaw[] = table
 
 function byPath(path: string): RouteRecordRaw {
   const found = all.find((r) => r.path === path)
@@ -30,16 +43,32 @@ const isApplication = (r: RouteRecordRaw) => APPLICATION_PREFIXES.some((p) => r.
 
 describe('route table shape', () => {
   it.each([
-    ['start', 6],
-    ['shell', 4],
-    ['signin', 18],
+    ['signin', 6],
+    ['content', 16],
+    ['mine', 20],
+    ['error', 1],
     ['network', 12],
-    ['home', 31],
+    ['home', 5],
+    ['message', 6],
+    ['im', 5],
     ['applications', 80],
     ['sport', 10],
     ['campus', 36],
-  ])('%s holds %i routes', (group, count) => {
-    expect(groups[group]).toHaveLength(count)
+  ])('%s holds %i routes', (area, count) => {
+    expect(areas[area]).toHaveLength(count)
+  })
+
+  it('gathers every route of every area, each once', () => {
+    const gathered = all.map((r) => r.path).sort()
+    expect(gathered).toEqual(Object.values(areas).flat().map((r) => r.path).sort())
+  })
+
+  it('sends every address to its own screen, whatever the order of the table', () => {
+    const router = createRouter({ history: createMemoryHistory(), routes: all })
+    for (const r of all) {
+      expect(router.resolve(r.path).name, r.path).toBe(r.name)
+      expect(router.resolve(`${r.path}/`).name, `${r.path}/`).toBe(r.name)
+    }
   })
 
   it('holds 197 named routes with unique absolute paths and unique names', () => {

@@ -1,6 +1,6 @@
 // What the club screens share: the club record of the lists, the club page's address
 // and the split of a club's articles.
-import type { CmsArticle } from '@/pages/content/types'
+import type { CmsArticle } from '@/components/article'
 import { textOf } from '../shared'
 
 export interface Club {

@@ -1,9 +1,8 @@
-import type { RouteRecordRaw } from 'vue-router'
-import { area } from './area'
+import type { AreaRoute } from '@/core/areaRoute'
 
 // Sport and fitness. The hardware back key on the trajectory goes four screens
 // back instead of one.
-const routes: RouteRecordRaw[] = area(() => import('./screens/services'), [
+const routes: AreaRoute[] = [
   { path: '/find/sport/index', name: 'sport' },
   { path: '/find/sport/errandDetail' },
   { path: '/find/sport/run' },
@@ -14,6 +13,6 @@ const routes: RouteRecordRaw[] = area(() => import('./screens/services'), [
   { path: '/find/sport/freeExercise' },
   { path: '/find/sport/physical/physicalTestList' },
   { path: '/find/sport/physical/physicalTestDetail' },
-])
+]
 
 export default routes

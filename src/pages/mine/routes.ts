@@ -1,11 +1,12 @@
-import type { RouteRecordRaw } from 'vue-router'
-import { area } from './area'
+import type { AreaRoute } from '@/core/areaRoute'
 
-// Binding and the personal centre (the sign-in screens themselves are in start.ts).
-// Note the sign-in guard lets `feedback` (the form) through without a token but
-// not `feedbackList`, so the two names must not be swapped.
-const routes: RouteRecordRaw[] = area(() => import('./screens/signin'), [
-  { path: '/binding' },
+// The app's own pages reached from the settings: network switch, version page and
+// the developer's scroll test.
+export const shellRoutes: AreaRoute[] = [{ path: '/mine/networkDetection' }, { path: '/mine/set/updateVersion' }, { path: '/mine/testScroll' }]
+
+// The personal centre. Note the sign-in guard lets `feedback` (the form) through
+// without a token but not `feedbackList`, so the two names must not be swapped.
+const routes: AreaRoute[] = [
   { path: '/mine', meta: { isCanQuit: true } },
   { path: '/mine/setting' },
   { path: '/mine/modifyPwd' },
@@ -23,6 +24,6 @@ const routes: RouteRecordRaw[] = area(() => import('./screens/signin'), [
   { path: '/mine/coupon/couponIndex' },
   { path: '/mine/feedback', name: 'feedbackList' },
   { path: '/mine/feedback/form', name: 'feedback' },
-])
+]
 
 export default routes

@@ -1,8 +1,7 @@
-import type { RouteRecordRaw } from 'vue-router'
-import { area } from './area'
+import type { AreaRoute } from '@/core/areaRoute'
 
 // Campus network: packages, check-in, payment, Wi-Fi portal and scan login.
-const routes: RouteRecordRaw[] = area(() => import('./screens/home'), [
+const routes: AreaRoute[] = [
   { path: '/find/network' },
   { path: '/find/network/networkMeal' },
   { path: '/find/network/checkInItem/checkIn', name: 'networkCheckIn' },
@@ -15,6 +14,6 @@ const routes: RouteRecordRaw[] = area(() => import('./screens/home'), [
   { path: '/dial/index', name: 'dialIndex' },
   { path: '/scan' },
   { path: '/mine/updateBroadbandPassword' },
-])
+]
 
 export default routes

@@ -1,9 +1,8 @@
-import type { RouteRecordRaw } from 'vue-router'
-import { area } from './area'
+import type { AreaRoute } from '@/core/areaRoute'
 
 // Campus life: courses, grades, class, library, jobs, recycling, merchants,
 // driving schools and clubs.
-const routes: RouteRecordRaw[] = area(() => import('./screens/services'), [
+const routes: AreaRoute[] = [
   { path: '/find/course/index', name: 'course' },
   { path: '/find/course/allCourse' },
   { path: '/find/achievement/index', name: 'achievement' },
@@ -40,6 +39,6 @@ const routes: RouteRecordRaw[] = area(() => import('./screens/services'), [
   { path: '/find/association/index', name: 'association' },
   { path: '/find/replacement/index', name: 'replacement' },
   { path: '/find/play/index', name: 'play' },
-])
+]
 
 export default routes

@@ -1,0 +1,15 @@
+import type { RouteMeta } from 'vue-router'
+
+/**
+ * One screen's route as its area writes it: plain data, known from start-up. The app
+ * gives it the screen's loader when it gathers the route table, so an area's routes
+ * never pull in screen code.
+ */
+export interface AreaRoute {
+  path: string
+  /** Only where it is not the path's last segment. */
+  name?: string
+  /** The flags besides `noTransition`, which every screen behind sign-in carries. */
+  meta?: RouteMeta
+  props?: Record<string, unknown>
+}
