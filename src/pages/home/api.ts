@@ -8,7 +8,7 @@ import { isNotBlank } from '@/core/commonUtils'
 import { readReply, recordOf, textOrNumber, listOf, type Reply } from '@/core/reply'
 import type { ArticleRecord } from '@/components/MsgItem.vue'
 import { carouselAds, isAd, type Advertisement } from './ads'
-import type { FindMenuGroup, FindMenuItem } from './findMenu'
+import type { FindMenuGroup, FindMenuItem } from './menuTypes'
 
 const call = caller({ ...contentApi, ...mineApi })
 

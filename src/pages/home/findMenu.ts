@@ -2,20 +2,11 @@ import { ref } from 'vue'
 import type { Router } from 'vue-router'
 import { getFileHostUrl } from '@/core/tools/files'
 import { getFindList } from '@/pages/home/api'
+import type { FindMenuItem } from './menuTypes'
 
-/** An entry of the server's menus. */
-export interface FindMenuItem {
-  id?: number | string
-  pid?: number | string
-  name?: string
-  url?: string
-  menuFilepath?: string
-}
+export type { FindMenuGroup, FindMenuItem } from './menuTypes'
 
-export interface FindMenuGroup {
-  id?: number | string
-  name?: string
-}
+
 
 export const SERVICE_APPLY = '校园服务申请'
 

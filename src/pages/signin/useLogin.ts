@@ -9,7 +9,7 @@ import { platform } from '@/platform'
 import { useBusy } from '@/composables/useBusy'
 // The first screen: its own calls only, not the whole area's.
 import { checkNetWork, getUserPhotoURL, login, type LoginReply } from './api/login'
-import { FINISH_DELAY, NETWORK_ERROR } from './api/result'
+import { FINISH_DELAY, NETWORK_ERROR } from '../../core/result'
 
 /** The sequence number the push service answers with for our alias request. */
 export const PUSH_ALIAS_SEQUENCE = 1039

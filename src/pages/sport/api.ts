@@ -8,9 +8,8 @@ import { bdMap, TRACK_BASE } from '@/core/config'
 import { listOf, recordOf } from '@/core/reply'
 import type { PageParams } from '@/composables/usePagedList'
 import type { LocationResult } from '@/platform/position'
-import type { ErrandDetail, ErrandListItem, RankingEntry, SavedRun, Totals } from './sport'
+import type { ErrandDetail, ErrandListItem, RankingEntry, SavedRun, Totals, TrackReply } from './types'
 import type { PhysicalItem, PhysicalTest, SavedAchievement } from './physical'
-import type { TrackReply } from './track'
 
 /** How long the client waits after an answer before it clears (or replaces) the toast. */
 export { FINISH_DELAY }

@@ -3,50 +3,15 @@
 import { showConfirmDialog } from '@/core/dialog'
 import { isBlank } from '@/core/commonUtils'
 import { FINISH_DELAY } from './api'
+
+export type { ErrandDetail, ErrandListItem, RankingEntry, SavedRun, Totals } from './types'
 import { setCount } from '@/core/tools/dates'
 import type { LngLat } from '@/platform/mapLibrary'
 
-export interface ErrandDetail {
-  tName?: string
-  trackLength?: string | number
-  description?: string
-  trackType?: string | number
-  trackCoordinate?: string
-  [key: string]: unknown
-}
 
-export interface SavedRun {
-  createTime?: string
-  runLength?: string | number
-  runTime?: string | number
-  startTime?: string | number
-  endTime?: string | number
-  [key: string]: unknown
-}
 
-export interface ErrandListItem {
-  id?: string | number
-  errandId?: string | number
-  eName?: string
-  eDetail?: string
-  isCompulsory?: string | number
-  [key: string]: unknown
-}
 
-export interface RankingEntry {
-  imgUrl?: string
-  userName?: string
-  runTime?: string | number
-  runLength?: string | number
-  [key: string]: unknown
-}
 
-export interface Totals {
-  totalTime?: string | number
-  totalLength?: string | number
-  frequency?: string | number
-  [key: string]: unknown
-}
 
 export const RUN_LINE_STYLE = Object.freeze({ strokeColor: 'blue', strokeWeight: 2, strokeOpacity: 0.5 })
 

@@ -5,6 +5,9 @@
 // requests themselves are in api.ts; this module reads their replies.
 import { isBlank } from '@/core/commonUtils'
 import { getTrack, TRACK_PAGE_SIZE } from './api'
+import type { TrackReply } from './types'
+
+export type { TrackReply } from './types'
 
 export { addEntity, addPoint, getTrack, TRACK_PAGE_SIZE, type TrackQueryKind } from './api'
 
@@ -15,14 +18,6 @@ export interface TrackPoint {
   [key: string]: unknown
 }
 
-export interface TrackReply {
-  status?: unknown
-  message?: unknown
-  distance?: unknown
-  total?: unknown
-  points?: unknown
-  [key: string]: unknown
-}
 
 /** The entity already exists: as good as created. */
 export const ENTITY_EXISTS = 3005

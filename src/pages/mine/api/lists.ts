@@ -8,7 +8,7 @@ import { listOf, recordOf } from '@/core/reply'
 import type { PageParams } from '@/composables/usePagedList'
 import type { ArticleRecord } from '@/components/MsgItem.vue'
 import type { Coupon } from '@/pages/network/types'
-import { doneOf, REFUSED, resultOf, type Result } from '@/pages/signin/api/result'
+import { doneOf, REFUSED, resultOf, type Result } from '@/core/result'
 import type { Goods } from '../integralMallRules'
 
 const call = caller({

@@ -5,7 +5,7 @@ import { contentApi } from '@/core/api/content'
 import { isBlank } from '@/core/commonUtils'
 import { recordOf } from '@/core/reply'
 import type { UserInfo } from '@/core/types'
-import { doneOf, REFUSED, resultOf, type Result } from '@/pages/signin/api/result'
+import { doneOf, REFUSED, resultOf, type Result } from '@/core/result'
 import { countOf } from './read'
 
 const call = caller({ ...signinApi, getCmsByModule: contentApi.getCmsByModule })

@@ -4,7 +4,7 @@ import { caller } from '@/core/http'
 import { signinApi } from '@/core/api/signin'
 import { networkApi } from '@/core/api/network'
 import { isNotBlank } from '@/core/commonUtils'
-import { doneOf, isRecord, REFUSED, resultOf, type Result } from './result'
+import { doneOf, isRecord, REFUSED, resultOf, type Result } from '../../../core/result'
 
 const call = caller({ ...signinApi, checkRegisterPhone: networkApi.checkRegisterPhone, checkPhone: networkApi.checkPhone })
 

@@ -4,7 +4,7 @@ import { caller } from '@/core/http'
 import { signinApi } from '@/core/api/signin'
 import { isBlank } from '@/core/commonUtils'
 import type { UserInfo } from '@/core/types'
-import { doneOf, isRecord, REFUSED, type Result } from './result'
+import { doneOf, isRecord, REFUSED, type Result } from '../../../core/result'
 
 const call = caller({ ...signinApi })
 

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/core/types'
 
-// The shape of every call of the sign-in and personal areas: the reply read into the
+// The shape of a call's reply as the sign-in and personal areas read it: the reply read into the
 // record the screens use (`ok: true`), or a refusal (`ok: false`, its message already
 // toasted by the client where the call asks for it). A transport failure still rejects
 // with the client's error.
