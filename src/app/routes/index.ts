@@ -4,7 +4,7 @@ import shell from './shell'
 import signin from './signin'
 import network from './network'
 import home from './home'
-import applications from './applications'
+import applications from '@/pages/applications/routes'
 import sport from './sport'
 import campus from './campus'
 

@@ -1,4 +1,3 @@
-import { showFailToast } from '../toast'
 import { isBlank } from '../commonUtils'
 import { isIOSAgent } from '../agent'
 
@@ -21,32 +20,11 @@ export function isCardNo(value: unknown): boolean {
   return text !== undefined && /^(\d{15}|\d{17}[\dX])$/.test(text)
 }
 
-const UNCHECKED_FIELDS = new Set(['process', 'remark'])
-
-/**
- * Whether an application form is complete. The award list is checked first (forms
- * without one get a list that always passes); then every field but `process` and
- * `remark` must be filled. Tells the user what is missing by a toast.
- */
-export function handleFrom(form: unknown, awardList: unknown = ['1']): boolean {
-  if (isBlank(awardList)) {
-    showFailToast('请输入获奖信息')
-    return false
-  }
-  if (typeof form !== 'object' || form === null) {
-    showFailToast('请填写表单全部信息')
-    return false
-  }
-  for (const [key, value] of Object.entries(form)) {
-    if (UNCHECKED_FIELDS.has(key)) continue
-    if (isBlank(value)) {
-      console.log('blank field', key)
-      showFailToast('请填写表单全部信息')
-      return false
-    }
-  }
-  return true
-}
+// The completeness check belongs to the application engine; `$tools.handleFrom` keeps
+// its name and hands on to it. It must answer at once (callers test its flag), so the
+// hand-on is a plain import of that one leaf module, which imports nothing but the toast
+// and the blank rule, not a lazy import whose promise would read as "complete".
+export { isComplete as handleFrom } from '@/pages/applications/engine/completeness'
 
 /** The default when the value is blank, else the value. */
 export function getDefaultStr<T>(value: T, defaultValue: unknown = ''): T | unknown {

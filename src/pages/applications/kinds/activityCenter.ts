@@ -1,4 +1,4 @@
-import { codesOf, defineKind, kindRoutes } from './types'
+import { codesOf, defineKind } from './types'
 import { part, today } from '../engine/records'
 import { endNotBefore } from '../engine/checks'
 import EquipmentBoxes from '../widgets/EquipmentBoxes.vue'
@@ -23,22 +23,8 @@ const NATURES = [
 const TIME = 'YYYY-MM-DD HH:mm'
 const EARLIEST = new Date(2015, 0, 1, 0, 0)
 
-export default defineKind({
-  num: 1,
-  kind: 'activityCenter',
-  indexTitle: '活动中心申请',
-  titles: { form: '活动中心申请', detail: '大学生活动中心申请', edit: '修改活动中心场地申请' },
-  routes: kindRoutes('activityCenter'),
-  api: {
-    list: 'getActivityCenterApplication',
-    insert: 'studentActivityCenter',
-    byId: 'getActivityCenterInfoById',
-    update: 'updateAcativityCenter',
-  },
-  listField: 'applicationList',
-  recordKey: 'studentActivityCenter',
+export default defineKind('activityCenter', {
   entryTitle: (r) => part(r, 'applicant'),
-  listLoading: true,
   scrollFields: true,
   formModel: () => {
     const opened = today(TIME)
@@ -74,7 +60,6 @@ export default defineKind({
     { widget: EquipmentBoxes, props: { field: 'activityMaterial', insertField: 'material' }, fills: ['activityMaterial'] },
     { label: '活动具体内容:', key: 'activityContent', insertKey: 'message', input: 'textarea', max: 50, placeholder: '活动具体内容', edit: { counter: false } },
   ],
-  textCodes: ['rentSpace', 'activityType'],
   submitNeedsSubStatus: true,
   // An end before its start cannot be booked; equal times stay accepted.
   checks: [endNotBefore('结束时间不能早于开始时间', ['begin', 'end'], ['startTime', 'endTime'], TIME)],

@@ -1,4 +1,4 @@
-import { defineKind, kindRoutes } from './types'
+import { defineKind } from './types'
 import { part } from '../engine/records'
 import { honourFields } from '../sections/honours'
 import { prefillContact } from '../sections/student'
@@ -6,20 +6,7 @@ import BirthField from '../widgets/BirthField.vue'
 
 const birth = { field: 'dateBirth', label: '出生年月:' }
 
-export default defineKind({
-  num: 4,
-  kind: 'excellentGraduate',
-  indexTitle: '优秀毕业生申请',
-  titles: { form: '优秀毕业生申请', detail: '查看优秀毕业生申请详情', edit: '修改优秀毕业生申请' },
-  routes: kindRoutes('excellentGraduate'),
-  api: {
-    list: 'getExcellentGraduateByUserId',
-    insert: 'excellentGraduateApplication',
-    byId: 'excellentGraduateApplicationInfo',
-    update: 'updateExcellentGraduateApplication',
-  },
-  listField: 'excellentGraduateList',
-  recordKey: 'excellentGraduateInfo',
+export default defineKind('excellentGraduate', {
   entryTitle: (r) => `${part(r, 'name')}优秀毕业生申请`,
   formModel: () => ({
     name: '',
@@ -36,6 +23,8 @@ export default defineKind({
     subStatus: 0,
   }),
   prefill: prefillContact,
+  // The edit page shows the record's sex code as sent.
+  textCodes: [],
   fields: [
     honourFields.name,
     honourFields.studentId,

@@ -1,4 +1,4 @@
-import { codesOf, defineKind, kindRoutes } from './types'
+import { codesOf, defineKind } from './types'
 import { part } from '../engine/records'
 import BlockTitle from '../widgets/BlockTitle.vue'
 import SocietyAdvisor from '../widgets/SocietyAdvisor.vue'
@@ -6,20 +6,7 @@ import SocietyMembers from '../widgets/SocietyMembers.vue'
 import SocietyMemberList from '../widgets/SocietyMemberList.vue'
 import { ADVISOR_FIELDS, emptyAdvisor, SOCIETY_TYPES } from '../widgets/society'
 
-export default defineKind({
-  num: 6,
-  kind: 'groupApplication',
-  indexTitle: '社团成立申请',
-  titles: { form: '社团成立申请', detail: '社团成立申请查看', edit: '修改社团成立申请' },
-  routes: kindRoutes('groupApplication'),
-  api: {
-    list: 'groupApplicationList',
-    insert: 'addGroupApplication',
-    byId: 'getGroupApplicationInfo',
-    update: 'updateGroupApplication',
-  },
-  listField: 'applicationList',
-  recordKey: 'groupInfo',
+export default defineKind('groupApplication', {
   entryTitle: (r) => part(r, 'name'),
   formModel: () => ({
     name: '',
@@ -43,7 +30,6 @@ export default defineKind({
     { widget: SocietyAdvisor, fills: ADVISOR_FIELDS.map(([request]) => request) },
     { widget: SocietyMembers, fills: ['memberJsonList'] },
   ],
-  textCodes: ['type'],
   detail: [
     { label: '社团名称:', key: 'name' },
     { label: '社团类别:', key: 'type', codes: codesOf(SOCIETY_TYPES), otherwise: '未知类型' },

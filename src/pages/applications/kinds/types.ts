@@ -61,8 +61,9 @@
  * `mock/data/applications.ts` seeds six records per kind for the demo student (a draft
  * and a submitted one waiting, and one in each later state) from the row's `sample`.
  */
-import type { Component } from 'vue'
-import type { ApiKey } from '@/core/apiTable'
+import type { AllowedComponentProps, Component, VNodeProps } from 'vue'
+import type { KindName } from './names'
+import { KIND_MANIFEST, type KindEntry } from './manifest'
 import type { UserInfo } from '@/core/types'
 
 /** One application as the server sends it: plain fields, any of which may be missing. */
@@ -146,30 +147,16 @@ export type DetailItem = DetailCellSpec | DetailWidgetSpec
 /** A kind's own check: returns the fail toast's text to refuse, nothing to pass. */
 export type KindCheck = (model: ApplicationRecord, mode: 'form' | 'edit') => string | undefined
 
-export interface KindDescriptor {
-  /** 1-19, the dictionary entry's `num`. */
-  num: number
-  /** The kind's identifier: its form route's last segment. */
-  kind: string
-  /** The index screen's title and the dictionary entry's `name`. */
-  indexTitle: string
-  titles: { form: string; detail: string; edit: string }
-  routes: { index: string; form: string; detail: string; edit: string }
-  api: { list: ApiKey; insert: ApiKey; byId: ApiKey; update: ApiKey }
-  /** Where the list reply's `data` holds the records. */
-  listField: string
-  /** Where the by-id reply's `data` holds the record. */
-  recordKey: string
+/** What a kind's descriptor file writes: everything its manifest entry does not say. */
+export interface KindBody {
   /** The title the list shows for a record (a missing field counts as ''). */
   entryTitle: (record: ApplicationRecord) => string
-  /** The list call shows the client's loading toast. */
-  listLoading?: boolean
   /** The form's starting model in the insert's field order, without `subStatus`. */
   formModel?: () => ApplicationRecord
   /** Copies from the signed-in user into a new form (only called when the user is known). */
   prefill?: (user: UserInfo, model: ApplicationRecord) => void
   fields: readonly FieldItem[]
-  /** Record fields the edit page turns into text on load, so radios select them. */
+  /** Record fields the edit page turns into text on load, so radios select them (default: the edit page's radio fields). */
   textCodes?: readonly string[]
   detail: readonly DetailItem[]
   checks?: readonly KindCheck[]
@@ -179,23 +166,32 @@ export interface KindDescriptor {
   scrollFields?: boolean
 }
 
+/** A kind as the engine screens read it: its manifest entry's facts and its descriptor file's body. */
+export interface KindDescriptor extends KindEntry, Omit<KindBody, 'textCodes'> {
+  textCodes: readonly string[]
+}
+
 /** Radio options as a detail cell's `codes`: each code shows its option's text. */
 export const codesOf = (options: readonly Option[]): Record<string, string> => Object.fromEntries(options.map((o) => [o.value, o.text]))
 
 export const isWidget = (item: FieldItem | DetailItem): item is WidgetSpec | DetailWidgetSpec => 'widget' in item
 
-/** Identity, for type checking a kind file's literal. */
-export function defineKind(kind: KindDescriptor): KindDescriptor {
-  return kind
+/** The edit page's radio fields, by their record names. */
+function radioKeys(fields: readonly FieldItem[]): string[] {
+  return fields.flatMap((f) => (!isWidget(f) && f.onEdit !== false && (f.edit?.input ?? f.input) === 'radio' ? [f.key] : []))
 }
 
-/** The four routes of a kind by the family's naming rule. */
-export function kindRoutes(kind: string, overrides: Partial<KindDescriptor['routes']> = {}): KindDescriptor['routes'] {
-  return {
-    index: `/index/${kind}Index`,
-    form: `/applicationForm/${kind}`,
-    detail: `/info/${kind}Info`,
-    edit: `/updatePage/${kind}Update`,
-    ...overrides,
-  }
+/** A kind's descriptor: its manifest entry's facts joined with the file's body. */
+export function defineKind(name: KindName, body: KindBody): KindDescriptor {
+  return { ...KIND_MANIFEST[name], ...body, textCodes: body.textCodes ?? radioKeys(body.fields) }
+}
+
+type PropsOf<C> = C extends abstract new (...args: never) => { $props: infer P } ? P : Record<string, unknown>
+
+/** The props a descriptor hands a widget: its own, without those the engine gives (`model`, `mode`, `record`). */
+export type WidgetProps<C> = Omit<PropsOf<C>, 'model' | 'mode' | 'record' | keyof VNodeProps | keyof AllowedComponentProps>
+
+/** A kind widget with its props checked against the component's own. */
+export function widget<C extends Component>(component: C, props?: WidgetProps<C>, extra: Omit<WidgetSpec, 'widget' | 'props'> = {}): WidgetSpec {
+  return { widget: component, props: props as Record<string, unknown> | undefined, ...extra }
 }

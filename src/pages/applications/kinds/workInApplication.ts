@@ -1,4 +1,4 @@
-import { defineKind, kindRoutes } from './types'
+import { defineKind } from './types'
 import { part } from '../engine/records'
 import { prefillContact, SEX_CHARACTERS, sexField } from '../sections/student'
 import { textField as text } from '../sections/fields'
@@ -7,20 +7,7 @@ import AvailabilityView from '../widgets/AvailabilityView.vue'
 
 const story = (label: string, key: string, placeholder: string) => ({ label, key, input: 'textarea' as const, max: 100, placeholder, counter: false })
 
-export default defineKind({
-  num: 17,
-  kind: 'workInApplication',
-  indexTitle: '校内勤工助学岗位申请',
-  titles: { form: '校内勤工助学岗位申请', detail: '查看勤工助学岗位申请', edit: '修改校内勤工助学岗位申请' },
-  routes: kindRoutes('workInApplication'),
-  api: {
-    list: 'getworkInApplicationByUid',
-    insert: 'addWorkInApplication',
-    byId: 'getWorkInApplicationInfo',
-    update: 'workInApplicationUpdate',
-  },
-  listField: 'jobApplyList',
-  recordKey: 'workStudyJobApplyInfo',
+export default defineKind('workInApplication', {
   entryTitle: (r) => `${part(r, 'applyJob')}岗位申请`,
   formModel: () => ({
     applyDept: '',
@@ -46,6 +33,8 @@ export default defineKind({
     timeList: '',
   }),
   prefill: prefillContact,
+  // The edit page shows the record's sex code as sent.
+  textCodes: [],
   fields: [
     text('应聘部门:', 'applyDept', 10),
     text('应聘岗位:', 'applyJob', 10),
