@@ -1,4 +1,4 @@
-import { codesOf, defineKind } from './types'
+import { codesOf, defineKind, widget } from './types'
 import { part, today } from '../engine/records'
 import { endNotBefore } from '../engine/checks'
 import EquipmentBoxes from '../widgets/EquipmentBoxes.vue'
@@ -57,7 +57,7 @@ export default defineKind('activityCenter', {
     { label: '指导老师:', key: 'teacher', input: 'text', max: 5, edit: { max: 10 } },
     { label: '指导老师联系方式:', key: 'teacherPhone', input: 'number', max: 15 },
     { label: '活动性质:', key: 'activityType', insertKey: 'type', input: 'radio', options: NATURES },
-    { widget: EquipmentBoxes, props: { field: 'activityMaterial', insertField: 'material' }, fills: ['activityMaterial'] },
+    widget(EquipmentBoxes, { field: 'activityMaterial', insertField: 'material' }, { fills: ['activityMaterial'] }),
     { label: '活动具体内容:', key: 'activityContent', insertKey: 'message', input: 'textarea', max: 50, placeholder: '活动具体内容', edit: { counter: false } },
   ],
   submitNeedsSubStatus: true,
@@ -77,6 +77,6 @@ export default defineKind('activityCenter', {
     { label: '活动性质', key: 'activityType', codes: codesOf(NATURES.slice(0, 6)), otherwise: '其他', blank: '未知性质' },
     { label: '活动具体内容', key: 'activityContent' },
     { label: '申请时间', key: 'applyTime' },
-    { widget: EquipmentBoxes, props: { field: 'activityMaterial' } },
+    widget(EquipmentBoxes, { field: 'activityMaterial' }),
   ],
 })

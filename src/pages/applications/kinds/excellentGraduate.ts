@@ -1,4 +1,4 @@
-import { defineKind } from './types'
+import { defineKind, widget } from './types'
 import { part } from '../engine/records'
 import { honourFields } from '../sections/honours'
 import { prefillContact } from '../sections/student'
@@ -34,8 +34,8 @@ export default defineKind('excellentGraduate', {
     { label: '专业:', key: 'specialty', input: 'text', max: 10 },
     { label: '政治面貌:', key: 'politicalStatus', input: 'text', max: 10 },
     // Typed or picked; the form's picker starts in 1994, the edit page's has the kit's range.
-    { widget: BirthField, props: { ...birth, minDate: new Date(1994, 0, 1) }, fills: ['dateBirth'], onEdit: false },
-    { widget: BirthField, props: birth, fills: ['dateBirth'], onForm: false },
+    widget(BirthField, { ...birth, minDate: new Date(1994, 0, 1) }, { fills: ['dateBirth'], onEdit: false }),
+    widget(BirthField, birth, { fills: ['dateBirth'], onForm: false }),
     { label: '生源地(省):', key: 'province', input: 'text', max: 10 },
     { label: '生源地(市):', key: 'city', input: 'text', max: 10 },
     { label: '个人事迹:', key: 'personalDeeds', input: 'textarea', max: 50, placeholder: '个人事迹' },

@@ -5,16 +5,13 @@
  * tells them what to show and send. Nothing in a kind file renders anything itself.
  *
  * ## Adding a kind
- * 1. Write `kinds/<kind>.ts` exporting `default defineKind({ ... })` (see `KindDescriptor`
- *    below; `dormitoryAdjustment.ts` is a plain example, `placeApplication.ts` one whose
- *    insert names differ from its record names).
- * 2. Add one line to `kinds/index.ts`: `<kind>: () => import('./<kind>'),`. The route
- *    table then gives the kind's four routes the engine screens; kinds not in the
- *    registry stay placeholders.
- * 3. Add one row to `KIND_ROWS` in `mock/data/applications.ts` (the four calls, the list
- *    field and record key, the insert-to-record renames and a sample record): the demo
- *    server then lists, files, returns and updates that kind, seeded in all five states.
- * 4. Add the kind's row to the table in `engine/kinds.spec.ts`.
+ * The steps are in the README ("A newcomer's path to add an application kind"): the four
+ * calls in `core/api/applications.ts`, the name in `kinds/names.ts`, the entry in
+ * `kinds/manifest.ts`, the descriptor `kinds/<kind>.ts` (`default defineKind('<kind>', { ... })`;
+ * `dormitoryAdjustment.ts` is a plain example, `placeApplication.ts` one whose insert names
+ * differ from its record names) with its line in `kinds/index.ts`, a sample in
+ * `mock/data/applications.ts`, and its row in `engine/kinds.spec.ts`. A name without a
+ * manifest entry, descriptor or sample fails to type-check or fails the demo server's start.
  *
  * ## Fields
  * `fields` lists the form's and the edit page's fields once, in screen order. `key` is
@@ -25,11 +22,12 @@
  * insert's field order, comes from `formModel()` (or from the form fields with '').
  *
  * Codes: radio options are texts ("0", "1"); records may send numbers or their decimal
- * text, and the engine treats both as the same code (`codeOf`). List `textCodes` with
- * the record fields that the edit page turns into text on load so their radios select.
+ * text, and the engine treats both as the same code (`codeOf`). The edit page turns the
+ * record fields of its radios into text on load so they select; `textCodes` names other
+ * fields instead (`[]`: none).
  *
  * ## Widgets
- * A field item may be `{ widget: Component, props, fills }` instead of a plain field. The
+ * A field item may be `widget(Component, props, { fills })` instead of a plain field (props checked against the component's). The
  * engine renders it in place with the props `model` (the page's model, reactive; replaced
  * whole when an edit page's record arrives), `mode` ('form' | 'edit' | 'detail') and the
  * descriptor's `props`. A widget joins the save step through `onBeforeSave(step)` from

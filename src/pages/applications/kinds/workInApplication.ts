@@ -1,4 +1,4 @@
-import { defineKind } from './types'
+import { defineKind, widget } from './types'
 import { part } from '../engine/records'
 import { prefillContact, SEX_CHARACTERS, sexField } from '../sections/student'
 import { textField as text } from '../sections/fields'
@@ -62,7 +62,7 @@ export default defineKind('workInApplication', {
     story('个人简介(结合家庭情况):', 'introduction', '个人简介(结合家庭情况)'),
     story('申请勤工助学理由及承诺:', 'applyContent', '申请勤工助学理由及承诺'),
     story('在校期间获奖助情况:', 'awards', '在校期间获奖助情况'),
-    { widget: AvailabilityGrid, fills: ['timeList'] },
+    widget(AvailabilityGrid, undefined, { fills: ['timeList'] }),
   ],
   detail: [
     { label: '应聘部门', key: 'applyDept' },
@@ -85,6 +85,6 @@ export default defineKind('workInApplication', {
     { label: '申请勤工助学理由及承诺', key: 'applyContent' },
     { label: '在校期间获奖助情况', key: 'awards' },
     { label: '申请时间', key: 'applyTime' },
-    { widget: AvailabilityView },
+    widget(AvailabilityView),
   ],
 })
