@@ -8,7 +8,8 @@ import { useFakePlatform } from './platform'
 import { trackRequests } from './requests'
 import { loadToast } from '@/core/toast'
 import { loadDialog } from '@/core/dialog'
-import { loadConsts } from '@/core/tools'
+import { loadConsts, setCompletenessCheck } from '@/core/tools'
+import { isComplete } from '@/pages/applications/engine/completeness'
 import { setLoadingSink } from '@/core/http'
 import { storeLoadingSink } from '@/core/store'
 
@@ -41,6 +42,7 @@ enableAutoUnmount(afterEach)
 
 // As the app does at start-up: the client reports its requests to the store.
 setLoadingSink(storeLoadingSink)
+setCompletenessCheck(isComplete)
 
 beforeAll(async () => {
   // Loaded up front, so a toast or dialog shows at once as it does once a phone has used one.

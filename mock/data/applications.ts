@@ -1,11 +1,12 @@
-// The demo school's student-affairs applications, for every kind the app files. One row
-// per kind says where its four calls are, where the replies hold the records, how the
+// The demo school's student-affairs applications, for every kind the app files. Each
+// kind's calls and reply fields are the app's kind manifest's; the row here says how the
 // insert's field names become the record's, and what a sample record holds; the demo
 // student gets six records of each kind, in every approval state. Re-seeded with the
 // rest of the data set.
 import { db, onReset, showInPage } from '../data'
 import { SCHOLARSHIP_ROWS } from './scholarships'
-import type { KindRow } from './kindRow'
+import { KIND_MANIFEST } from '@/pages/applications/kinds/manifest'
+import type { KindRow, KindSample } from './kindRow'
 
 export type DemoApplication = Record<string, unknown> & {
   id: number
@@ -29,41 +30,17 @@ const dorm = (n: number) => ({
   applyReason: `第${n}次申请的原因`,
 })
 
-export const KIND_ROWS: Readonly<Record<string, KindRow>> = {
+const OWN_ROWS: Readonly<Record<string, KindSample>> = {
   dormitoryApplication: {
-    list: 'getDormitoryApplicationList',
-    insert: 'addDormitoryApplication',
-    byId: 'getDormitoryApplicationInfo',
-    update: 'updateDormitoryApplication',
-    listField: 'applicationList',
-    recordKey: 'dormitoryApplyInfo',
     sample: (n) => ({ ...dorm(n), dormitoryNum: `${n}号楼101` }),
   },
   dormitoryAdjustment: {
-    list: 'getDormitoryAdjustmentList',
-    insert: 'addDormitoryAdjustment',
-    byId: 'getDormitoryAdjustmentInfo',
-    update: 'updateDormitoryAdjustment',
-    listField: 'dormitoryAdjustList',
-    recordKey: 'dormitoryAdjustInfo',
     sample: (n) => ({ ...dorm(n), currentNum: `${n}-203`, adjustNum: `${n}-305` }),
   },
   outDormitory: {
-    list: 'getOutDormitoryIndexList',
-    insert: 'addOutDormitory',
-    byId: 'getOutDormitoryInfo',
-    update: 'updateOutDormitory',
-    listField: 'dormitoryQuitList',
-    recordKey: 'dormitoryQuitInfo',
     sample: (n) => ({ ...dorm(n), currentNum: `${n}-402`, quitType: n % 2, liveAddress: '学府路8号', contact: '林母', contactTel: '13900000001' }),
   },
   stayDormitory: {
-    list: 'getStayDormitoryList',
-    insert: 'addStayDormitory',
-    byId: 'getStayDormitoryInfo',
-    update: 'updateStayDormitoryInfo',
-    listField: 'holidayStayList',
-    recordKey: 'holidayStayInfo',
     sample: (n) => ({
       ...dorm(n),
       currentNum: `${n}-110`,
@@ -75,12 +52,6 @@ export const KIND_ROWS: Readonly<Record<string, KindRow>> = {
     }),
   },
   placeApplication: {
-    list: 'getPlaceApplicationByUid',
-    insert: 'placeApplication',
-    byId: 'getInfoById',
-    update: 'updatePlaceApplication',
-    listField: 'applicationList',
-    recordKey: 'studentSiteApply',
     renames: { company: 'applyUnit', name: 'eventName', chargeMan: 'principal', tel: 'phone', option: 'electricity', type: 'nature', place: 'address', time: 'applySitetime' },
     sample: (n) => ({
       applyUnit: '学生会',
@@ -95,12 +66,6 @@ export const KIND_ROWS: Readonly<Record<string, KindRow>> = {
     }),
   },
   activityCenter: {
-    list: 'getActivityCenterApplication',
-    insert: 'studentActivityCenter',
-    byId: 'getActivityCenterInfoById',
-    update: 'updateAcativityCenter',
-    listField: 'applicationList',
-    recordKey: 'studentActivityCenter',
     renames: {
       unit: 'applicant',
       contacts: 'name',
@@ -128,12 +93,6 @@ export const KIND_ROWS: Readonly<Record<string, KindRow>> = {
     }),
   },
   groupApplication: {
-    list: 'groupApplicationList',
-    insert: 'addGroupApplication',
-    byId: 'getGroupApplicationInfo',
-    update: 'updateGroupApplication',
-    listField: 'applicationList',
-    recordKey: 'groupInfo',
     renames: { teacherName: 'guideTeacher', teacherPost: 'teacherPosition', teacherCompany: 'teacherUnit', teacherInfo: 'teacherRemark' },
     // An update sends the advisor twice, as loaded under the record names and as edited under
     // the request names; the edited names come last and so win the renames.
@@ -158,12 +117,6 @@ export const KIND_ROWS: Readonly<Record<string, KindRow>> = {
     }),
   },
   workInApplication: {
-    list: 'getworkInApplicationByUid',
-    insert: 'addWorkInApplication',
-    byId: 'getWorkInApplicationInfo',
-    update: 'workInApplicationUpdate',
-    listField: 'jobApplyList',
-    recordKey: 'workStudyJobApplyInfo',
     store: ({ timeList, ...fields }) => (timeList === undefined ? fields : { ...fields, periodList: listOfJson(timeList).map(storedPeriod) }),
     sample: (n) => ({
       applyDept: '图书馆',
@@ -199,12 +152,6 @@ export const KIND_ROWS: Readonly<Record<string, KindRow>> = {
     }),
   },
   workStudyIn: {
-    list: 'getworkStudyInByUid',
-    insert: 'addworkStudyIn',
-    byId: 'getWorkStudyInInfo',
-    update: 'workStudyInUpdate',
-    listField: 'jobDemandApplyList',
-    recordKey: 'apply',
     sample: (n) => ({
       employer: `图书馆${n}`,
       employerUser: '赵主任',
@@ -221,12 +168,6 @@ export const KIND_ROWS: Readonly<Record<string, KindRow>> = {
     }),
   },
   workStudyOut: {
-    list: 'getWorkStudyOutByUid',
-    insert: 'addWorkStudyOut',
-    byId: 'getWorkStudyOutInfo',
-    update: 'workStudyOutUpdate',
-    listField: 'outsideApplyList',
-    recordKey: 'workStudyOutInfo',
     sample: (n) => ({
       employer: `江城书店${n}`,
       manager: '孙经理',
@@ -243,6 +184,15 @@ export const KIND_ROWS: Readonly<Record<string, KindRow>> = {
   },
   ...SCHOLARSHIP_ROWS,
 }
+
+// The calls and reply fields come from the app's kind manifest; the samples and storage rules from here.
+export const KIND_ROWS: Readonly<Record<string, KindRow>> = Object.fromEntries(
+  Object.values(KIND_MANIFEST).map(({ kind, api, listField, recordKey }) => {
+    const own = OWN_ROWS[kind]
+    if (!own) throw new Error(`the demo server has no sample of the application kind "${kind}"`)
+    return [kind, { ...api, listField, recordKey, ...own }]
+  }),
+)
 
 
 /** A list sent as JSON text; text that is not a JSON list files no entries. */
@@ -265,12 +215,10 @@ function storedPeriod(row: Record<string, unknown>): Record<string, unknown> {
   return out
 }
 
-/** The dictionary entry titles of the nineteen kinds, by number; every kind is open in the demo. */
-const KIND_TITLES = [
-  '活动中心申请', '宿舍调整申请', '宿舍入住申请', '优秀毕业生申请', '优秀班导生申请', '社团成立申请', '国家励志金申请',
-  '国家助学金申请', '国家奖学金申请', '退宿申请', '学校表现突出奖申请', '室外场地申请', '学校奖学金申请', '社会助学金申请',
-  '社会奖学金申请', '留宿申请', '校内勤工助学岗位申请', '校内单位勤工助学岗位需求', '校外单位勤工助学用工申请',
-]
+/** The dictionary entry titles of the kinds, by number; every kind is open in the demo. */
+const KIND_TITLES = Object.values(KIND_MANIFEST)
+  .sort((a, b) => a.num - b.num)
+  .map((entry) => entry.indexTitle)
 
 /** Stored applications by kind. */
 export const apps = {} as { byKind: Record<string, DemoApplication[]> }

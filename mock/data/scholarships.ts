@@ -2,7 +2,7 @@
 // server returns them: codes as numbers, dates in the server's long form, award lists as
 // lists (some empty). The kinds' rows in ./applications seed one in each state.
 
-import type { KindRow } from './kindRow'
+import type { KindSample } from './kindRow'
 
 type Fields = Record<string, unknown>
 
@@ -234,92 +234,17 @@ function storedFields(kind: string): (fields: Fields) => Fields {
   }
 }
 
-const row = (
-  kind: string,
-  calls: Pick<KindRow, 'list' | 'insert' | 'byId' | 'update' | 'listField' | 'recordKey'>,
-  renames?: Record<string, string>,
-): KindRow => ({ ...calls, renames, sample: sampleOf(kind), store: storedFields(kind) })
+const row = (kind: string, renames?: Record<string, string>): KindSample => ({ renames, sample: sampleOf(kind), store: storedFields(kind) })
 
-/** The kinds' rows of the demo server's application table. */
-export const SCHOLARSHIP_ROWS: Readonly<Record<string, KindRow>> = {
-  scholarshipApplication: row('scholarshipApplication', {
-    list: 'getScholarshipApplicationList',
-    insert: 'addScholarshipApplication',
-    byId: 'scholarshipApplicationInfo',
-    update: 'scholarshipApplicationUpdate',
-    listField: 'scholarshipApplicationList',
-    recordKey: 'scholarshipApplicationInfo',
-  }),
-  outstandingApplication: row('outstandingApplication', {
-    list: 'getoutstandingApplicationList',
-    insert: 'addOutstandingApplication',
-    byId: 'outstandingApplicationInfo',
-    update: 'OutstandingApplicationUpdate',
-    listField: 'outstandingApplicationList',
-    recordKey: 'outstandingApplicationInfo',
-  }),
-  nationalScholarship: row(
-    'nationalScholarship',
-    {
-      list: 'getNationalScholarshipList',
-      insert: 'addNationalScholarship',
-      byId: 'nationalScholarshipInfo',
-      update: 'nationalScholarshipUpdate',
-      listField: 'countryScholarshipApplicationList',
-      recordKey: 'countryScholarshipApplicationInfo',
-    },
-    { iDcard: 'IDcard' },
-  ),
-  inspirationalScholarship: row('inspirationalScholarship', {
-    list: 'getInspirationalScholarshipList',
-    insert: 'addInspirationalScholarship',
-    byId: 'inspirationalScholarshipInfo',
-    update: 'inspirationalScholarshipUpdate',
-    listField: 'countryInspirationalScholarshipApplicationList',
-    recordKey: 'countryInspirationalScholarshipApplicationInfo',
-  }),
-  socialScholarship: row('socialScholarship', {
-    list: 'getSocialScholarshipList',
-    insert: 'addSocialScholarship',
-    byId: 'socialScholarshipInfo',
-    update: 'socialScholarshipUpdate',
-    listField: 'socialScholarshipApplicationList',
-    recordKey: 'socialScholarshipApplicationInfo',
-  }),
-  socialAgrant: row('socialAgrant', {
-    list: 'getSocialAgrantList',
-    insert: 'addSocialAgrant',
-    byId: 'socialAgrantInfo',
-    update: 'socialAgrantUpdate',
-    listField: 'societyStipendApplicationList',
-    recordKey: 'societyStipendApplicationInfo',
-  }),
-  nationalGrants: row('nationalGrants', {
-    list: 'getNationalGrantsList',
-    insert: 'addNationalGrants',
-    byId: 'nationalGrantsInfo',
-    update: 'nationalGrantsUpdate',
-    listField: 'countryStipendApplicationList',
-    recordKey: 'countryStipendApplicationInfo',
-  }),
-  excellentGuidance: row(
-    'excellentGuidance',
-    {
-      list: 'getExcellentGuidanceByUserId',
-      insert: 'excellentGuidanceApplication',
-      byId: 'getExcellentGuidanceInfoById',
-      update: 'updateExcellentGuidance',
-      listField: 'excellentGuidanceList',
-      recordKey: 'excellentGuidanceInfo',
-    },
-    { className: 'classname' },
-  ),
-  excellentGraduate: row('excellentGraduate', {
-    list: 'getExcellentGraduateByUserId',
-    insert: 'excellentGraduateApplication',
-    byId: 'excellentGraduateApplicationInfo',
-    update: 'updateExcellentGraduateApplication',
-    listField: 'excellentGraduateList',
-    recordKey: 'excellentGraduateInfo',
-  }),
+/** The scholarship, grant and honours kinds' samples for the demo server's application table. */
+export const SCHOLARSHIP_ROWS: Readonly<Record<string, KindSample>> = {
+  scholarshipApplication: row('scholarshipApplication'),
+  outstandingApplication: row('outstandingApplication'),
+  nationalScholarship: row('nationalScholarship', { iDcard: 'IDcard' }),
+  inspirationalScholarship: row('inspirationalScholarship'),
+  socialScholarship: row('socialScholarship'),
+  socialAgrant: row('socialAgrant'),
+  nationalGrants: row('nationalGrants'),
+  excellentGuidance: row('excellentGuidance', { className: 'classname' }),
+  excellentGraduate: row('excellentGraduate'),
 }

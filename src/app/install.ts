@@ -1,6 +1,7 @@
 import { defineAsyncComponent, type App } from 'vue'
 import type { Router } from 'vue-router'
-import { install as installTools, loadConsts } from '@/core/tools'
+import { install as installTools, loadConsts, setCompletenessCheck } from '@/core/tools'
+import { isComplete } from '@/pages/applications/engine/completeness'
 import { setLoadingSink } from '@/core/http'
 import { storeLoadingSink } from '@/core/store'
 import ViewBox from '@/components/ViewBox.vue'
@@ -12,6 +13,7 @@ export function installServices(app: App) {
   // Toasts and dialogs are Vant's function APIs (showToast, showConfirmDialog),
   // imported where used; their style sheets come with them (see vite.config.ts).
   setLoadingSink(storeLoadingSink)
+  setCompletenessCheck(isComplete)
   installTools(app)
   app.component('view-box', ViewBox)
   // The login screen has no title bar, so the bar (and its icons) load with the

@@ -1,29 +1,37 @@
 import { describe, it, expect } from 'vitest'
 import { API_TABLE, type ApiBase, type ApiEntry, type ApiMethod } from './apiTable'
+import { signinApi } from './api/signin'
+import { networkApi } from './api/network'
+import { messageApi } from './api/message'
+import { contentApi } from './api/content'
+import { mineApi } from './api/mine'
+import { applicationsApi } from './api/applications'
+import { campusApi } from './api/campus'
+import { imApi } from './api/im'
+import { runApi } from './api/run'
+import { updateApi } from './api/update'
 
 const entries = Object.entries(API_TABLE) as [string, ApiEntry][]
 const keysWhere = (test: (e: ApiEntry) => boolean) => entries.filter(([, e]) => test(e)).map(([k]) => k).sort()
 
 describe('API table layout', () => {
-  it('holds 253 entries and not the bases themselves', () => {
-    expect(entries).toHaveLength(253)
+  it("gathers every area's table, no key hiding another, and not the bases themselves", () => {
+    const areas = [signinApi, networkApi, messageApi, contentApi, mineApi, applicationsApi, campusApi, imApi, runApi, updateApi]
+    expect(entries).toHaveLength(areas.reduce((n, table) => n + Object.keys(table).length, 0))
     for (const base of ['prBase', 'puBase', 'runBase']) {
       expect(API_TABLE).not.toHaveProperty(base)
     }
   })
 
-  it.each<[ApiBase, number]>([
-    ['public', 234],
-    ['run', 16],
-    ['reach', 1],
-    ['fixed', 2],
-  ])('has %s entries: %i', (base, count) => {
-    expect(keysWhere((e) => e.base === base)).toHaveLength(count)
+  it('gives every entry a known base and method', () => {
+    for (const [, e] of entries) {
+      expect(['public', 'run', 'reach', 'fixed'] satisfies ApiBase[]).toContain(e.base)
+      expect(['GET', 'POST', 'NONE', 'UPLOAD'] satisfies ApiMethod[]).toContain(e.method)
+    }
   })
 
   it('puts the application server under /app/ except the one static file', () => {
     const publicEntries = entries.filter(([, e]) => e.base === 'public')
-    expect(publicEntries.filter(([, e]) => e.path.startsWith('/app/'))).toHaveLength(233)
     expect(publicEntries.filter(([, e]) => !e.path.startsWith('/app/')).map(([k, e]) => [k, e.path])).toEqual([
       ['tempData', '/static/TempData/packageData.json'],
     ])

@@ -8,7 +8,7 @@ import home from '@/pages/home/routes'
 import message from '@/pages/message/routes'
 import content, { startRoutes as contentStart } from '@/pages/content/routes'
 import im from '@/pages/im/routes'
-import applications from './applications'
+import applications from '@/pages/applications/routes'
 import sport from '@/pages/sport/routes'
 import campus from '@/pages/campus/routes'
 

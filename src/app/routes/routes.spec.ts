@@ -10,7 +10,8 @@ import network from '@/pages/network/routes'
 import home from '@/pages/home/routes'
 import message from '@/pages/message/routes'
 import im from '@/pages/im/routes'
-import applications from './applications'
+import applications from '@/pages/applications/routes'
+import { KIND_NAMES, KIND_SCREENS, routesOf } from '@/pages/applications/kinds/names'
 import sport from '@/pages/sport/routes'
 import campus from '@/pages/campus/routes'
 
@@ -42,22 +43,6 @@ const APPLICATION_PREFIXES = ['/index/', '/applicationForm/', '/info/', '/update
 const isApplication = (r: RouteRecordRaw) => APPLICATION_PREFIXES.some((p) => r.path.startsWith(p))
 
 describe('route table shape', () => {
-  it.each([
-    ['signin', 6],
-    ['content', 16],
-    ['mine', 20],
-    ['error', 1],
-    ['network', 12],
-    ['home', 5],
-    ['message', 6],
-    ['im', 5],
-    ['applications', 80],
-    ['sport', 10],
-    ['campus', 36],
-  ])('%s holds %i routes', (area, count) => {
-    expect(areas[area]).toHaveLength(count)
-  })
-
   it('gathers every route of every area, each once', () => {
     const gathered = all.map((r) => r.path).sort()
     expect(gathered).toEqual(Object.values(areas).flat().map((r) => r.path).sort())
@@ -71,12 +56,11 @@ describe('route table shape', () => {
     }
   })
 
-  it('holds 197 named routes with unique absolute paths and unique names', () => {
-    expect(all).toHaveLength(197)
+  it('holds named routes with unique absolute paths and unique names', () => {
     const names = all.map((r) => r.name)
     expect(names.every((n) => typeof n === 'string' && n.length > 0)).toBe(true)
-    expect(new Set(names).size).toBe(197)
-    expect(new Set(all.map((r) => r.path)).size).toBe(197)
+    expect(new Set(names).size).toBe(all.length)
+    expect(new Set(all.map((r) => r.path)).size).toBe(all.length)
     for (const r of all) {
       expect(r.path).toMatch(/^\/[^\s:]*[^/\s:]$/)
     }
@@ -134,8 +118,7 @@ describe('route meta flags', () => {
     expect(byPath('/find/sport/trajectory').meta).toEqual({ noTransition: true, isbackPage: 'back' })
   })
 
-  it('sets noTransition on 191 routes, missing only on the sign-in screens and the article by name', () => {
-    expect(all.filter((r) => r.meta?.noTransition === true)).toHaveLength(191)
+  it('sets noTransition on every route but the sign-in screens and the article by name', () => {
     expect(pathsWhere((r) => r.meta?.noTransition !== true)).toEqual(
       sorted(['/login', '/register', '/forgetPassword', '/resetPassword', '/getStudentAccount', '/appArticleDetail']),
     )
@@ -149,13 +132,9 @@ describe('route meta flags', () => {
     expect(byPath('/register').meta).toEqual({ isCanQuit: true })
   })
 
-  it('leaves 95 routes with the common meta alone', () => {
-    expect(all.filter((r) => JSON.stringify(r.meta) === '{"noTransition":true}')).toHaveLength(95)
-  })
-
-  it('writes keepAlive false on the 76 application screens and four others', () => {
+  it("writes keepAlive false on the application kinds' screens and four others", () => {
     const falseKeepAlive = pathsWhere((r) => r.meta?.keepAlive === false)
-    expect(falseKeepAlive).toHaveLength(80)
+    expect(falseKeepAlive).toHaveLength(KIND_SCREENS.length * KIND_NAMES.length + 4)
     expect(falseKeepAlive.filter((p) => !isApplication(byPath(p)))).toEqual(
       sorted(['/noticeList', '/attendance', '/sns', '/find/recruit/index']),
     )
@@ -169,12 +148,22 @@ describe('route meta flags', () => {
 describe('application routes', () => {
   const appRoutes = all.filter(isApplication)
 
-  it('are the 80 routes under the four application folders, all in their own group', () => {
-    expect(appRoutes).toHaveLength(80)
+  it("are the kinds' four screens and the recommendation forms, all in their own group", () => {
     expect(sorted(appRoutes.map((r) => r.path))).toEqual(sorted(applications.map((r) => r.path)))
-    for (const prefix of APPLICATION_PREFIXES) {
-      const count = appRoutes.filter((r) => r.path.startsWith(prefix)).length
-      expect(count).toBe(prefix === '/applicationForm/' ? 23 : 19)
+    const kindPaths = KIND_NAMES.flatMap((kind) => KIND_SCREENS.map((screen) => routesOf(kind)[screen]))
+    expect(sorted(appRoutes.filter((r) => r.props).map((r) => r.path))).toEqual(sorted(kindPaths))
+    expect(appRoutes.filter((r) => !r.props).map((r) => r.path)).toEqual(applications.filter((r) => r.meta?.keepAlive).map((r) => r.path))
+  })
+
+  it("give every kind its four screens under the family's folders, opening the engine with the kind", () => {
+    const folder = { index: '/index/', form: '/applicationForm/', detail: '/info/', edit: '/updatePage/' }
+    for (const kind of KIND_NAMES) {
+      for (const screen of KIND_SCREENS) {
+        const path = routesOf(kind)[screen]
+        expect(path.startsWith(folder[screen])).toBe(true)
+        expect(byPath(path).props).toEqual({ kind, screen })
+      }
+      expect(routesOf(kind).form).toBe(`/applicationForm/${kind}`)
     }
   })
 

@@ -4,6 +4,8 @@ import type { ApiRecord } from '../api'
 import { get, post } from '../http'
 import { isBlank, isNotBlank } from '../commonUtils'
 import { getDefaultStr, handleFrom, isCardNo, isIOS, isPhoneAvailable } from './validation'
+
+export { setCompletenessCheck } from './validation'
 import { getFileHostUrl } from './files'
 import { fiveMinutes, formatTime, getTime, reducerDate, setCount, showNum } from './dates'
 import { getDistance, testDistance } from './distance'

@@ -1,4 +1,3 @@
-import { showFailToast } from '../toast'
 import { isBlank } from '../commonUtils'
 import { isIOSAgent } from '../agent'
 
@@ -21,31 +20,19 @@ export function isCardNo(value: unknown): boolean {
   return text !== undefined && /^(\d{15}|\d{17}[\dX])$/.test(text)
 }
 
-const UNCHECKED_FIELDS = new Set(['process', 'remark'])
+// The completeness check belongs to the application engine; `$tools.handleFrom` keeps
+// its name and hands on to it. It must answer at once (callers test its flag), so the app
+// hands the engine's check over at start-up rather than the core reaching up for it.
+type CompletenessCheck = (form: unknown, awardList?: unknown) => boolean
+let completeness: CompletenessCheck | undefined
 
-/**
- * Whether an application form is complete. The award list is checked first (forms
- * without one get a list that always passes); then every field but `process` and
- * `remark` must be filled. Tells the user what is missing by a toast.
- */
-export function handleFrom(form: unknown, awardList: unknown = ['1']): boolean {
-  if (isBlank(awardList)) {
-    showFailToast('请输入获奖信息')
-    return false
-  }
-  if (typeof form !== 'object' || form === null) {
-    showFailToast('请填写表单全部信息')
-    return false
-  }
-  for (const [key, value] of Object.entries(form)) {
-    if (UNCHECKED_FIELDS.has(key)) continue
-    if (isBlank(value)) {
-      console.log('blank field', key)
-      showFailToast('请填写表单全部信息')
-      return false
-    }
-  }
-  return true
+export function setCompletenessCheck(check: CompletenessCheck) {
+  completeness = check
+}
+
+export function handleFrom(form: unknown, awardList?: unknown): boolean {
+  if (!completeness) throw new Error('the completeness check is handed over at start-up')
+  return awardList === undefined ? completeness(form) : completeness(form, awardList)
 }
 
 /** The default when the value is blank, else the value. */

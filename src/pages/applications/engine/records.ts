@@ -44,10 +44,9 @@ export interface Buckets {
   tabs: ApplicationRecord[][]
 }
 
-/** Sorts a list reply into the five tabs; anything that is not a record list shows the empty state. */
-export function sortIntoTabs(kind: KindDescriptor, data: unknown): Buckets {
+/** Sorts a kind's records into the five tabs; no records shows the empty state. */
+export function sortIntoTabs(kind: Pick<KindDescriptor, 'entryTitle'>, records: readonly ApplicationRecord[]): Buckets {
   const tabs: ApplicationRecord[][] = [[], [], [], [], []]
-  const records = recordsOf(data && typeof data === 'object' ? (data as Record<string, unknown>)[kind.listField] : undefined)
   for (const record of records) {
     record.name = kind.entryTitle(record)
     const status = codeOf(record.status)
@@ -112,11 +111,4 @@ export function checkedKeys(kind: KindDescriptor): string[] {
 /** Today (or now) as the family's date texts. */
 export function today(pattern = 'YYYY-MM-DD'): string {
   return Format(new Date(), pattern)
-}
-
-/** The record of a by-id reply, when it holds one. */
-export function readRecord(kind: KindDescriptor, data: unknown): ApplicationRecord | undefined {
-  const record = data && typeof data === 'object' ? (data as Record<string, unknown>)[kind.recordKey] : undefined
-  if (!record || typeof record !== 'object' || Array.isArray(record) || Object.keys(record).length === 0) return undefined
-  return record as ApplicationRecord
 }

@@ -2,14 +2,13 @@ import { ref, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showFailToast } from '@/core/toast'
 import { showConfirmDialog } from '@/core/dialog'
-import { API } from '@/core/api'
 import { isBlank } from '@/core/commonUtils'
-import { useTools } from '@/core/tools'
 import { useSubmit } from '@/composables/useSubmit'
-import type { ApiResponse } from '@/core/types'
 import type { ApplicationRecord } from '../kinds/types'
 import type { PageContext } from './pageContext'
 import { checkedKeys } from './records'
+import { isComplete } from './completeness'
+import { saveApplication } from '../api'
 
 /** How long a saved page stays before going back to the list. */
 export const RETURN_DELAY = 500
@@ -22,7 +21,6 @@ export const RETURN_DELAY = 500
  * next draft into a submission.
  */
 export function useSave(page: PageContext, model: Ref<ApplicationRecord>, ready: Ref<boolean>) {
-  const tools = useTools()
   const router = useRouter()
   const { busy, submit: send } = useSubmit()
   const confirming = ref(false)
@@ -31,7 +29,7 @@ export function useSave(page: PageContext, model: Ref<ApplicationRecord>, ready:
 
   function save(subStatus: 0 | 1) {
     return send({
-      send: async (): Promise<ApiResponse | undefined> => {
+      send: async (): Promise<boolean | undefined> => {
         const current = model.value
         let awardList: unknown
         for (const step of page.steps) {
@@ -49,10 +47,10 @@ export function useSave(page: PageContext, model: Ref<ApplicationRecord>, ready:
         const payload: ApplicationRecord = { ...current, subStatus }
         // The edit page checks what it shows; fields the student cannot see go back as loaded.
         const checked = mode === 'form' ? payload : Object.fromEntries(checkedKeys(kind).map((k) => [k, payload[k]]))
-        if (!tools.handleFrom(checked, awardList)) return undefined
-        const url = API[mode === 'form' ? kind.api.insert : kind.api.update]
-        return tools.httpPost({ url, param: payload })
+        if (!isComplete(checked, awardList)) return undefined
+        return saveApplication(kind, mode, payload)
       },
+      done: (saved) => saved,
       delay: RETURN_DELAY,
       next: () => router.back(),
     })

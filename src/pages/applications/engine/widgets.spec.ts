@@ -47,7 +47,7 @@ const EntryView = defineComponent({
   setup: (props) => () => h('p', { class: 'entry-view' }, `${props.mode}:${((props.record.entryList as string[]) ?? []).join(',')}`),
 })
 
-const kind = defineKind({
+const kind = defineKind('dormitoryAdjustment', {
   ...roomChange,
   formModel: () => ({ ...roomChange.formModel!(), entries: '' }),
   fields: [...roomChange.fields, { widget: Entries, props: { field: 'entries' }, fills: ['entries'] }],
@@ -105,7 +105,7 @@ describe('kind widgets', () => {
 })
 
 describe('date-time fields', () => {
-  const timed = defineKind({
+  const timed = defineKind('dormitoryAdjustment', {
     ...roomChange,
     formModel: () => ({ begin: '' }),
     fields: [{ label: '开始时间:', key: 'begin', input: 'datetime', placeholder: '开始时间', minDate: new Date(2015, 0, 1) }],

@@ -1,4 +1,4 @@
-import { codesOf, defineKind, kindRoutes } from './types'
+import { codesOf, defineKind, widget } from './types'
 import { part, today } from '../engine/records'
 import { endNotBefore } from '../engine/checks'
 import EquipmentBoxes from '../widgets/EquipmentBoxes.vue'
@@ -23,22 +23,8 @@ const NATURES = [
 const TIME = 'YYYY-MM-DD HH:mm'
 const EARLIEST = new Date(2015, 0, 1, 0, 0)
 
-export default defineKind({
-  num: 1,
-  kind: 'activityCenter',
-  indexTitle: '活动中心申请',
-  titles: { form: '活动中心申请', detail: '大学生活动中心申请', edit: '修改活动中心场地申请' },
-  routes: kindRoutes('activityCenter'),
-  api: {
-    list: 'getActivityCenterApplication',
-    insert: 'studentActivityCenter',
-    byId: 'getActivityCenterInfoById',
-    update: 'updateAcativityCenter',
-  },
-  listField: 'applicationList',
-  recordKey: 'studentActivityCenter',
+export default defineKind('activityCenter', {
   entryTitle: (r) => part(r, 'applicant'),
-  listLoading: true,
   scrollFields: true,
   formModel: () => {
     const opened = today(TIME)
@@ -71,10 +57,9 @@ export default defineKind({
     { label: '指导老师:', key: 'teacher', input: 'text', max: 5, edit: { max: 10 } },
     { label: '指导老师联系方式:', key: 'teacherPhone', input: 'number', max: 15 },
     { label: '活动性质:', key: 'activityType', insertKey: 'type', input: 'radio', options: NATURES },
-    { widget: EquipmentBoxes, props: { field: 'activityMaterial', insertField: 'material' }, fills: ['activityMaterial'] },
+    widget(EquipmentBoxes, { field: 'activityMaterial', insertField: 'material' }, { fills: ['activityMaterial'] }),
     { label: '活动具体内容:', key: 'activityContent', insertKey: 'message', input: 'textarea', max: 50, placeholder: '活动具体内容', edit: { counter: false } },
   ],
-  textCodes: ['rentSpace', 'activityType'],
   submitNeedsSubStatus: true,
   // An end before its start cannot be booked; equal times stay accepted.
   checks: [endNotBefore('结束时间不能早于开始时间', ['begin', 'end'], ['startTime', 'endTime'], TIME)],
@@ -92,6 +77,6 @@ export default defineKind({
     { label: '活动性质', key: 'activityType', codes: codesOf(NATURES.slice(0, 6)), otherwise: '其他', blank: '未知性质' },
     { label: '活动具体内容', key: 'activityContent' },
     { label: '申请时间', key: 'applyTime' },
-    { widget: EquipmentBoxes, props: { field: 'activityMaterial' } },
+    widget(EquipmentBoxes, { field: 'activityMaterial' }),
   ],
 })

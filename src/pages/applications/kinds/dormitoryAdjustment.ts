@@ -1,21 +1,8 @@
-import { defineKind, kindRoutes } from './types'
+import { defineKind } from './types'
 import { part } from '../engine/records'
 import { CLASS_CELLS, CLASS_FIELDS, prefillContact, sexCell, sexField } from '../sections/student'
 
-export default defineKind({
-  num: 2,
-  kind: 'dormitoryAdjustment',
-  indexTitle: '宿舍调整申请',
-  titles: { form: '宿舍调整申请', detail: '查看宿舍调整申请', edit: '修改宿舍调整申请' },
-  routes: kindRoutes('dormitoryAdjustment'),
-  api: {
-    list: 'getDormitoryAdjustmentList',
-    insert: 'addDormitoryAdjustment',
-    byId: 'getDormitoryAdjustmentInfo',
-    update: 'updateDormitoryAdjustment',
-  },
-  listField: 'dormitoryAdjustList',
-  recordKey: 'dormitoryAdjustInfo',
+export default defineKind('dormitoryAdjustment', {
   entryTitle: (r) => `${part(r, 'currentNum')}--->${part(r, 'adjustNum')}`,
   formModel: () => ({
     name: '',
@@ -41,7 +28,6 @@ export default defineKind({
     ...CLASS_FIELDS,
     { label: '申请原因:', key: 'applyReason', input: 'textarea', max: 50, placeholder: '填写申请原因' },
   ],
-  textCodes: ['sex'],
   detail: [
     { label: '学生姓名', key: 'userName' },
     sexCell(),

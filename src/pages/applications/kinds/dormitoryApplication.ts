@@ -1,21 +1,8 @@
-import { defineKind, kindRoutes } from './types'
+import { defineKind } from './types'
 import { part } from '../engine/records'
 import { CLASS_CELLS, CLASS_FIELDS, prefillContact, sexCell, sexField } from '../sections/student'
 
-export default defineKind({
-  num: 3,
-  kind: 'dormitoryApplication',
-  indexTitle: '宿舍入住申请',
-  titles: { form: '宿舍入住申请', detail: '查看宿舍入住申请', edit: '修改宿舍入住申请' },
-  routes: kindRoutes('dormitoryApplication'),
-  api: {
-    list: 'getDormitoryApplicationList',
-    insert: 'addDormitoryApplication',
-    byId: 'getDormitoryApplicationInfo',
-    update: 'updateDormitoryApplication',
-  },
-  listField: 'applicationList',
-  recordKey: 'dormitoryApplyInfo',
+export default defineKind('dormitoryApplication', {
   entryTitle: (r) => part(r, 'dormitoryNum'),
   formModel: () => ({
     name: '',
@@ -39,7 +26,6 @@ export default defineKind({
     { label: '入住宿舍号:', key: 'dormitoryNum', input: 'text', max: 10 },
     { label: '申请入住原因', key: 'applyReason', input: 'textarea', max: 50, placeholder: '请输入入住原因' },
   ],
-  textCodes: ['sex'],
   detail: [
     { label: '学生姓名', key: 'userName' },
     sexCell(),

@@ -1,4 +1,4 @@
-import { defineKind, kindRoutes } from './types'
+import { defineKind, widget } from './types'
 import { part } from '../engine/records'
 import { honourFields } from '../sections/honours'
 import { prefillContact } from '../sections/student'
@@ -6,20 +6,7 @@ import BirthField from '../widgets/BirthField.vue'
 
 const birth = { field: 'dateBirth', label: '出生年月:' }
 
-export default defineKind({
-  num: 4,
-  kind: 'excellentGraduate',
-  indexTitle: '优秀毕业生申请',
-  titles: { form: '优秀毕业生申请', detail: '查看优秀毕业生申请详情', edit: '修改优秀毕业生申请' },
-  routes: kindRoutes('excellentGraduate'),
-  api: {
-    list: 'getExcellentGraduateByUserId',
-    insert: 'excellentGraduateApplication',
-    byId: 'excellentGraduateApplicationInfo',
-    update: 'updateExcellentGraduateApplication',
-  },
-  listField: 'excellentGraduateList',
-  recordKey: 'excellentGraduateInfo',
+export default defineKind('excellentGraduate', {
   entryTitle: (r) => `${part(r, 'name')}优秀毕业生申请`,
   formModel: () => ({
     name: '',
@@ -36,6 +23,8 @@ export default defineKind({
     subStatus: 0,
   }),
   prefill: prefillContact,
+  // The edit page shows the record's sex code as sent.
+  textCodes: [],
   fields: [
     honourFields.name,
     honourFields.studentId,
@@ -45,8 +34,8 @@ export default defineKind({
     { label: '专业:', key: 'specialty', input: 'text', max: 10 },
     { label: '政治面貌:', key: 'politicalStatus', input: 'text', max: 10 },
     // Typed or picked; the form's picker starts in 1994, the edit page's has the kit's range.
-    { widget: BirthField, props: { ...birth, minDate: new Date(1994, 0, 1) }, fills: ['dateBirth'], onEdit: false },
-    { widget: BirthField, props: birth, fills: ['dateBirth'], onForm: false },
+    widget(BirthField, { ...birth, minDate: new Date(1994, 0, 1) }, { fills: ['dateBirth'], onEdit: false }),
+    widget(BirthField, birth, { fills: ['dateBirth'], onForm: false }),
     { label: '生源地(省):', key: 'province', input: 'text', max: 10 },
     { label: '生源地(市):', key: 'city', input: 'text', max: 10 },
     { label: '个人事迹:', key: 'personalDeeds', input: 'textarea', max: 50, placeholder: '个人事迹' },

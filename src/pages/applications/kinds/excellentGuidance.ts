@@ -1,24 +1,13 @@
-import { defineKind, kindRoutes } from './types'
+import { defineKind } from './types'
 import { part } from '../engine/records'
 import { honourFields } from '../sections/honours'
 import { prefillContact } from '../sections/student'
 
-export default defineKind({
-  num: 5,
-  kind: 'excellentGuidance',
-  indexTitle: '优秀班导生申请',
-  titles: { form: '优秀班导生申请', detail: '查看优秀班导生申请详情', edit: '修改优秀班导生申请' },
-  routes: kindRoutes('excellentGuidance'),
-  api: {
-    list: 'getExcellentGuidanceByUserId',
-    insert: 'excellentGuidanceApplication',
-    byId: 'getExcellentGuidanceInfoById',
-    update: 'updateExcellentGuidance',
-  },
-  listField: 'excellentGuidanceList',
-  recordKey: 'excellentGuidanceInfo',
+export default defineKind('excellentGuidance', {
   entryTitle: (r) => `${part(r, 'classname')}优秀班导生申请`,
   prefill: prefillContact,
+  // The edit page shows the record's sex code as sent.
+  textCodes: [],
   fields: [
     honourFields.name,
     honourFields.studentId,

@@ -1,4 +1,4 @@
-import { codesOf, defineKind, kindRoutes } from './types'
+import { codesOf, defineKind, widget } from './types'
 import { part } from '../engine/records'
 import BlockTitle from '../widgets/BlockTitle.vue'
 import SocietyAdvisor from '../widgets/SocietyAdvisor.vue'
@@ -6,20 +6,7 @@ import SocietyMembers from '../widgets/SocietyMembers.vue'
 import SocietyMemberList from '../widgets/SocietyMemberList.vue'
 import { ADVISOR_FIELDS, emptyAdvisor, SOCIETY_TYPES } from '../widgets/society'
 
-export default defineKind({
-  num: 6,
-  kind: 'groupApplication',
-  indexTitle: '社团成立申请',
-  titles: { form: '社团成立申请', detail: '社团成立申请查看', edit: '修改社团成立申请' },
-  routes: kindRoutes('groupApplication'),
-  api: {
-    list: 'groupApplicationList',
-    insert: 'addGroupApplication',
-    byId: 'getGroupApplicationInfo',
-    update: 'updateGroupApplication',
-  },
-  listField: 'applicationList',
-  recordKey: 'groupInfo',
+export default defineKind('groupApplication', {
   entryTitle: (r) => part(r, 'name'),
   formModel: () => ({
     name: '',
@@ -33,17 +20,16 @@ export default defineKind({
     ...emptyAdvisor(),
   }),
   fields: [
-    { widget: BlockTitle, props: { text: '社团基本信息' } },
+    widget(BlockTitle, { text: '社团基本信息' }),
     { label: '社团名称:', key: 'name', input: 'text', max: 15 },
     { label: '社团类别:', key: 'type', input: 'radio', options: SOCIETY_TYPES },
     { label: '社团宗旨:', key: 'purpose', input: 'text', max: 20 },
     { label: '指导单位:', key: 'guideUnit', input: 'text', max: 10 },
     { label: '拟任负责人:', key: 'person', input: 'text', max: 10 },
     { label: '成立社团的可行性、必要性论证:', key: 'discuss', input: 'textarea', max: 50, placeholder: '成立社团的可行性、必要性论证' },
-    { widget: SocietyAdvisor, fills: ADVISOR_FIELDS.map(([request]) => request) },
-    { widget: SocietyMembers, fills: ['memberJsonList'] },
+    widget(SocietyAdvisor, undefined, { fills: ADVISOR_FIELDS.map(([request]) => request) }),
+    widget(SocietyMembers, undefined, { fills: ['memberJsonList'] }),
   ],
-  textCodes: ['type'],
   detail: [
     { label: '社团名称:', key: 'name' },
     { label: '社团类别:', key: 'type', codes: codesOf(SOCIETY_TYPES), otherwise: '未知类型' },
@@ -58,6 +44,6 @@ export default defineKind({
     { label: '指导老师单位:', key: 'teacherUnit' },
     { label: '指导老师简单情况:', key: 'teacherRemark' },
     { label: '申请时间:', key: 'applyTime' },
-    { widget: SocietyMemberList },
+    widget(SocietyMemberList),
   ],
 })

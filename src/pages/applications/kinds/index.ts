@@ -1,8 +1,14 @@
+// The application kinds: what the engine, the demo server and the tests reach them by.
+// `./names` (identifiers and routes, read by the start-up route table) and `./manifest`
+// (numbers, titles, calls, reply fields) hold the facts; a kind's descriptor (fields,
+// cells, checks, widgets) loads with its first screen through `loadKind`.
 import type { KindDescriptor } from './types'
+import type { KindName } from './names'
 
-// The kinds the engine screens serve, each loaded with its first screen. One line per
-// kind; the route table gives every kind listed here its four engine screens.
-export const KINDS: Readonly<Record<string, () => Promise<{ default: KindDescriptor }>>> = {
+export { KIND_NAMES, KIND_SCREENS, kindRoutes, routesOf, type KindName, type KindRoutes, type KindScreen } from './names'
+export { KIND_MANIFEST, type KindApiKey, type KindEntry } from './manifest'
+
+const DESCRIPTORS: Readonly<Record<KindName, () => Promise<{ default: KindDescriptor }>>> = {
   dormitoryApplication: () => import('./dormitoryApplication'),
   dormitoryAdjustment: () => import('./dormitoryAdjustment'),
   outDormitory: () => import('./outDormitory'),
@@ -24,11 +30,11 @@ export const KINDS: Readonly<Record<string, () => Promise<{ default: KindDescrip
   workStudyOut: () => import('./workStudyOut'),
 }
 
-export function hasKind(kind: string): boolean {
-  return Object.prototype.hasOwnProperty.call(KINDS, kind)
+export function hasKind(kind: string): kind is KindName {
+  return Object.prototype.hasOwnProperty.call(DESCRIPTORS, kind)
 }
 
 export async function loadKind(kind: string): Promise<KindDescriptor> {
   if (!hasKind(kind)) throw new Error(`no application kind "${kind}"`)
-  return (await KINDS[kind]()).default
+  return (await DESCRIPTORS[kind]()).default
 }

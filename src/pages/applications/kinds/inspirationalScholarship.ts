@@ -1,4 +1,4 @@
-import { codesOf, defineKind, kindRoutes } from './types'
+import { codesOf, defineKind } from './types'
 import { isBlank } from '@/core/commonUtils'
 import { identity, identityCells } from '../sections/national'
 import { dateField } from '../sections/fields'
@@ -16,20 +16,7 @@ const RANK_BASES = [
 ] as const
 const rankBasis = { label: '排名依据', key: 'rankType', codes: codesOf(RANK_BASES), otherwise: '其他' }
 
-export default defineKind({
-  num: 7,
-  kind: 'inspirationalScholarship',
-  indexTitle: '国家励志金申请',
-  titles: { form: '国家励志奖学金申请', detail: '查看国家励志金申请', edit: '修改国家励志奖学金申请' },
-  routes: kindRoutes('inspirationalScholarship'),
-  api: {
-    list: 'getInspirationalScholarshipList',
-    insert: 'addInspirationalScholarship',
-    byId: 'inspirationalScholarshipInfo',
-    update: 'inspirationalScholarshipUpdate',
-  },
-  listField: 'countryInspirationalScholarshipApplicationList',
-  recordKey: 'countryInspirationalScholarshipApplicationInfo',
+export default defineKind('inspirationalScholarship', {
   entryTitle: () => '国家励志金申请',
   formModel: () => ({
     school: '',
@@ -73,7 +60,6 @@ export default defineKind({
     { label: '排名依据:', key: 'rankType', input: 'radio', options: RANK_BASES, initial: '0' },
     { label: '申请理由:', key: 'applyReason', input: 'textarea', max: 50, placeholder: '申请理由' },
   ],
-  textCodes: ['sex', 'difficultCheck', 'rankType'],
   // The date shows as the server sends it.
   detail: [
     identityCells.school,

@@ -1,4 +1,4 @@
-import { defineKind, kindRoutes } from './types'
+import { defineKind } from './types'
 import { identity, identityCells } from '../sections/national'
 import { dateField } from '../sections/fields'
 import { hardshipCell, hardshipField } from '../sections/hardship'
@@ -7,20 +7,7 @@ import { prefillIdentity, sexCell } from '../sections/student'
 const FORM_MIN = new Date(1994, 0, 1)
 const EDIT_MIN = new Date(1980, 0, 1)
 
-export default defineKind({
-  num: 8,
-  kind: 'nationalGrants',
-  indexTitle: '国家助学金申请',
-  titles: { form: '国家助学金申请', detail: '查看国家助学金申请', edit: '修改国家助学金申请' },
-  routes: kindRoutes('nationalGrants'),
-  api: {
-    list: 'getNationalGrantsList',
-    insert: 'addNationalGrants',
-    byId: 'nationalGrantsInfo',
-    update: 'nationalGrantsUpdate',
-  },
-  listField: 'countryStipendApplicationList',
-  recordKey: 'countryStipendApplicationInfo',
+export default defineKind('nationalGrants', {
   entryTitle: () => '国家助学金申请',
   prefill: prefillIdentity('iDcard'),
   fields: [
@@ -44,7 +31,6 @@ export default defineKind({
     { label: '邮政编码:', key: 'postalCode', input: 'number', max: 10 },
     { label: '申请理由:', key: 'applyReason', input: 'textarea', max: 50, placeholder: '申请理由' },
   ],
-  textCodes: ['sex', 'difficultCheck'],
   // Dates show as the server sends them.
   detail: [
     identityCells.school,

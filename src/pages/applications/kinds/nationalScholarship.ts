@@ -1,4 +1,4 @@
-import { defineKind, kindRoutes } from './types'
+import { defineKind } from './types'
 import { identity, identityCells } from '../sections/national'
 import { dateField } from '../sections/fields'
 import { awardEditor, awardViewer } from '../sections/awards'
@@ -9,20 +9,7 @@ const AWARDS = 'countryScholarshipItem'
 const FORM_MIN = new Date(1994, 0, 1)
 const EDIT_MIN = new Date(1980, 0, 1)
 
-export default defineKind({
-  num: 9,
-  kind: 'nationalScholarship',
-  indexTitle: '国家奖学金申请',
-  titles: { form: '国家奖学金申请', detail: '查看国家奖学金申请', edit: '修改国家奖学金申请' },
-  routes: kindRoutes('nationalScholarship'),
-  api: {
-    list: 'getNationalScholarshipList',
-    insert: 'addNationalScholarship',
-    byId: 'nationalScholarshipInfo',
-    update: 'nationalScholarshipUpdate',
-  },
-  listField: 'countryScholarshipApplicationList',
-  recordKey: 'countryScholarshipApplicationInfo',
+export default defineKind('nationalScholarship', {
   entryTitle: () => '国家奖学金申请',
   formModel: () => ({
     school: '',
@@ -71,7 +58,6 @@ export default defineKind({
     awardEditor(AWARDS),
     { label: '申请理由:', key: 'applyReason', input: 'textarea', max: 50, placeholder: '申请理由' },
   ],
-  textCodes: ['sex', 'compositeRank'],
   // Dates show as the server sends them.
   detail: [
     identityCells.school,

@@ -1,21 +1,8 @@
-import { defineKind, kindRoutes } from './types'
+import { defineKind } from './types'
 import { part } from '../engine/records'
 import { CLASS_CELLS, CLASS_FIELDS, prefillContact, sexCell, sexField } from '../sections/student'
 
-export default defineKind({
-  num: 10,
-  kind: 'outDormitory',
-  indexTitle: '退宿申请',
-  titles: { form: '退宿申请', detail: '查看退宿申请', edit: '修改退宿申请' },
-  routes: kindRoutes('outDormitory', { edit: '/updatePage/updateOutDormitory' }),
-  api: {
-    list: 'getOutDormitoryIndexList',
-    insert: 'addOutDormitory',
-    byId: 'getOutDormitoryInfo',
-    update: 'updateOutDormitory',
-  },
-  listField: 'dormitoryQuitList',
-  recordKey: 'dormitoryQuitInfo',
+export default defineKind('outDormitory', {
   entryTitle: (r) => part(r, 'currentNum'),
   formModel: () => ({
     name: '',
@@ -56,7 +43,6 @@ export default defineKind({
     { label: '紧急联系人电话:', key: 'contactTel', input: 'number', max: 15 },
     { label: '申请退宿理由:', key: 'applyReason', input: 'textarea', max: 50, placeholder: '退宿理由' },
   ],
-  textCodes: ['sex', 'quitType'],
   detail: [
     { label: '学生姓名', key: 'userName' },
     sexCell(),

@@ -1,4 +1,4 @@
-import { codesOf, defineKind, kindRoutes, type Option } from './types'
+import { codesOf, defineKind, type Option } from './types'
 import { personalFields, scholarshipCells, scholarshipModel, scoreFields } from '../sections/scholarship'
 import { awardEditor, awardViewer } from '../sections/awards'
 import { prefillStudent } from '../sections/student'
@@ -14,20 +14,7 @@ const FIELDS_OF_MERIT: readonly Option[] = [
 const AWARDS = 'performanceAwardItem'
 const SINCE_1994 = new Date(1994, 0, 1)
 
-export default defineKind({
-  num: 11,
-  kind: 'outstandingApplication',
-  indexTitle: '学校表现突出奖申请',
-  titles: { form: '学校突出表现奖申请', detail: '查看学校突出表现奖申请', edit: '修改学校突出表现奖申请' },
-  routes: kindRoutes('outstandingApplication'),
-  api: {
-    list: 'getoutstandingApplicationList',
-    insert: 'addOutstandingApplication',
-    byId: 'outstandingApplicationInfo',
-    update: 'OutstandingApplicationUpdate',
-  },
-  listField: 'outstandingApplicationList',
-  recordKey: 'outstandingApplicationInfo',
+export default defineKind('outstandingApplication', {
   entryTitle: () => '在校表现突出奖',
   formModel: scholarshipModel('applyType', AWARDS),
   prefill: prefillStudent(),
@@ -51,7 +38,6 @@ export default defineKind({
       edit: { label: '申请调整原因:', placeholder: '申请调整原因' },
     },
   ],
-  textCodes: ['sex', 'applyType'],
   detail: [
     ...scholarshipCells(
       { label: '申请方面', key: 'applyType', codes: codesOf(FIELDS_OF_MERIT), otherwise: '其他' },

@@ -1,4 +1,4 @@
-import { codesOf, defineKind, kindRoutes } from './types'
+import { codesOf, defineKind } from './types'
 import { part, today } from '../engine/records'
 
 const NATURES = [
@@ -8,20 +8,7 @@ const NATURES = [
   { value: '4', text: '校内商业性活动' },
 ] as const
 
-export default defineKind({
-  num: 12,
-  kind: 'placeApplication',
-  indexTitle: '室外场地申请',
-  titles: { form: '室外场地申请', detail: '查看室外场地申请', edit: '修改室外场地申请' },
-  routes: kindRoutes('placeApplication'),
-  api: {
-    list: 'getPlaceApplicationByUid',
-    insert: 'placeApplication',
-    byId: 'getInfoById',
-    update: 'updatePlaceApplication',
-  },
-  listField: 'applicationList',
-  recordKey: 'studentSiteApply',
+export default defineKind('placeApplication', {
   entryTitle: (r) => part(r, 'eventName'),
   formModel: () => ({
     company: '',
@@ -55,7 +42,6 @@ export default defineKind({
     { label: '申请场地位置:', key: 'address', insertKey: 'place', input: 'text', max: 20, edit: { max: 15 } },
     { label: '申请场地时间:', key: 'applySitetime', insertKey: 'time', input: 'date', placeholder: '点击选择时间' },
   ],
-  textCodes: ['electricity', 'nature'],
   submitNeedsSubStatus: true,
   detail: [
     { label: '申请单位', key: 'applyUnit' },

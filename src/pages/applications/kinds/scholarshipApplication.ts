@@ -1,4 +1,4 @@
-import { codesOf, defineKind, kindRoutes, type Option } from './types'
+import { codesOf, defineKind, type Option } from './types'
 import { personalFields, scholarshipCells, scholarshipModel, scoreFields } from '../sections/scholarship'
 import { awardEditor, awardViewer } from '../sections/awards'
 import { prefillStudent } from '../sections/student'
@@ -11,20 +11,7 @@ const LEVELS: readonly Option[] = [
 ]
 const AWARDS = 'scholarshipItem'
 
-export default defineKind({
-  num: 13,
-  kind: 'scholarshipApplication',
-  indexTitle: '学校奖学金申请',
-  titles: { form: '奖学金申请', detail: '查看学校奖学金申请详情', edit: '修改奖学金申请' },
-  routes: kindRoutes('scholarshipApplication'),
-  api: {
-    list: 'getScholarshipApplicationList',
-    insert: 'addScholarshipApplication',
-    byId: 'scholarshipApplicationInfo',
-    update: 'scholarshipApplicationUpdate',
-  },
-  listField: 'scholarshipApplicationList',
-  recordKey: 'scholarshipApplicationInfo',
+export default defineKind('scholarshipApplication', {
   entryTitle: () => '奖学金申请',
   formModel: scholarshipModel('applyLevel', AWARDS),
   prefill: prefillStudent(),
@@ -47,7 +34,6 @@ export default defineKind({
       edit: { label: '申请调整原因:', placeholder: '申请调整原因', max: 50 },
     },
   ],
-  textCodes: ['sex', 'applyLevel'],
   detail: [
     ...scholarshipCells({ label: '申请等级', key: 'applyLevel', codes: codesOf(LEVELS), otherwise: '其他' }, '成绩平均分'),
     awardViewer(AWARDS),

@@ -1,24 +1,11 @@
-import { defineKind, kindRoutes } from './types'
+import { defineKind } from './types'
 import { part } from '../engine/records'
 import { contact, contactCells, rankingCells, rankingFields, textAreaCells, textAreas } from '../sections/social'
 import { hardshipCell, hardshipField } from '../sections/hardship'
 import { POSITIVE_LABEL, yesNoCell, yesNoField } from '../sections/yesNo'
 import { prefillIdentity, sexCell, sexField } from '../sections/student'
 
-export default defineKind({
-  num: 14,
-  kind: 'socialAgrant',
-  indexTitle: '社会助学金申请',
-  titles: { form: '社会助学金申请', detail: '查看社会助学金申请', edit: '社会助学金申请' },
-  routes: kindRoutes('socialAgrant'),
-  api: {
-    list: 'getSocialAgrantList',
-    insert: 'addSocialAgrant',
-    byId: 'socialAgrantInfo',
-    update: 'socialAgrantUpdate',
-  },
-  listField: 'societyStipendApplicationList',
-  recordKey: 'societyStipendApplicationInfo',
+export default defineKind('socialAgrant', {
   entryTitle: (r) => part(r, 'stipendName'),
   prefill: prefillIdentity('iDcard'),
   fields: [
@@ -45,7 +32,6 @@ export default defineKind({
     yesNoField(`${POSITIVE_LABEL}:`, 'positive'),
     ...textAreas(100),
   ],
-  textCodes: ['sex', 'difficultCheck', 'countryStipend', 'positive'],
   detail: [
     { label: '申请社会助学金名称', key: 'stipendName' },
     { label: '学生姓名', key: 'name' },

@@ -1,23 +1,10 @@
-import { defineKind, kindRoutes } from './types'
+import { defineKind } from './types'
 import { part } from '../engine/records'
 import { contact, contactCells, rankingCells, rankingFields, SCHOLARSHIP_SEX, textAreaCells, textAreas } from '../sections/social'
 import { POSITIVE_LABEL, yesNoCell, yesNoField } from '../sections/yesNo'
 import { prefillIdentity, sexCell, sexField } from '../sections/student'
 
-export default defineKind({
-  num: 15,
-  kind: 'socialScholarship',
-  indexTitle: '社会奖学金申请',
-  titles: { form: '社会奖学金申请', detail: '查看社会奖学金申请', edit: '修改社会奖学金申请' },
-  routes: kindRoutes('socialScholarship'),
-  api: {
-    list: 'getSocialScholarshipList',
-    insert: 'addSocialScholarship',
-    byId: 'socialScholarshipInfo',
-    update: 'socialScholarshipUpdate',
-  },
-  listField: 'socialScholarshipApplicationList',
-  recordKey: 'socialScholarshipApplicationInfo',
+export default defineKind('socialScholarship', {
   entryTitle: (r) => part(r, 'scholarshipName'),
   prefill: prefillIdentity('iDcard'),
   fields: [
@@ -41,7 +28,6 @@ export default defineKind({
     { label: '上一学年成绩加权平均分:', key: 'weightedAverageNum', input: 'number', max: 10 },
     ...textAreas(50),
   ],
-  textCodes: ['sex', 'positive'],
   detail: [
     { label: '申请社会奖学金名称', key: 'scholarshipName' },
     { label: '学生姓名', key: 'name' },

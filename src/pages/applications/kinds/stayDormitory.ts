@@ -1,22 +1,9 @@
-import { defineKind, kindRoutes } from './types'
+import { defineKind } from './types'
 import { part } from '../engine/records'
 import { endNotBefore } from '../engine/checks'
 import { CLASS_CELLS, CLASS_FIELDS, prefillContact, sexCell, sexField } from '../sections/student'
 
-export default defineKind({
-  num: 16,
-  kind: 'stayDormitory',
-  indexTitle: '留宿申请',
-  titles: { form: '留宿申请', detail: '查看留宿申请', edit: '留宿申请' },
-  routes: kindRoutes('stayDormitory'),
-  api: {
-    list: 'getStayDormitoryList',
-    insert: 'addStayDormitory',
-    byId: 'getStayDormitoryInfo',
-    update: 'updateStayDormitoryInfo',
-  },
-  listField: 'holidayStayList',
-  recordKey: 'holidayStayInfo',
+export default defineKind('stayDormitory', {
   entryTitle: (r) => `留宿${part(r, 'stayNum')}申请`,
   // No student-number field: the prefill fills it and it is sent as it is.
   formModel: () => ({
@@ -51,7 +38,6 @@ export default defineKind({
     { label: '留校结束时间:', key: 'stayEnd', input: 'date', placeholder: '结束时间' },
     { label: '留校原因:', key: 'applyReason', input: 'textarea', max: 50, placeholder: '填写留校原因' },
   ],
-  textCodes: ['sex'],
   checks: [endNotBefore('留校结束时间不能早于开始时间', ['stayStart', 'stayEnd'])],
   detail: [
     { label: '学生姓名', key: 'userName' },

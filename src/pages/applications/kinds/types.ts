@@ -5,16 +5,13 @@
  * tells them what to show and send. Nothing in a kind file renders anything itself.
  *
  * ## Adding a kind
- * 1. Write `kinds/<kind>.ts` exporting `default defineKind({ ... })` (see `KindDescriptor`
- *    below; `dormitoryAdjustment.ts` is a plain example, `placeApplication.ts` one whose
- *    insert names differ from its record names).
- * 2. Add one line to `kinds/index.ts`: `<kind>: () => import('./<kind>'),`. The route
- *    table then gives the kind's four routes the engine screens; kinds not in the
- *    registry stay placeholders.
- * 3. Add one row to `KIND_ROWS` in `mock/data/applications.ts` (the four calls, the list
- *    field and record key, the insert-to-record renames and a sample record): the demo
- *    server then lists, files, returns and updates that kind, seeded in all five states.
- * 4. Add the kind's row to the table in `engine/kinds.spec.ts`.
+ * The steps are in the README ("A newcomer's path to add an application kind"): the four
+ * calls in `core/api/applications.ts`, the name in `kinds/names.ts`, the entry in
+ * `kinds/manifest.ts`, the descriptor `kinds/<kind>.ts` (`default defineKind('<kind>', { ... })`;
+ * `dormitoryAdjustment.ts` is a plain example, `placeApplication.ts` one whose insert names
+ * differ from its record names) with its line in `kinds/index.ts`, a sample in
+ * `mock/data/applications.ts`, and its row in `engine/kinds.spec.ts`. A name without a
+ * manifest entry, descriptor or sample fails to type-check or fails the demo server's start.
  *
  * ## Fields
  * `fields` lists the form's and the edit page's fields once, in screen order. `key` is
@@ -25,11 +22,12 @@
  * insert's field order, comes from `formModel()` (or from the form fields with '').
  *
  * Codes: radio options are texts ("0", "1"); records may send numbers or their decimal
- * text, and the engine treats both as the same code (`codeOf`). List `textCodes` with
- * the record fields that the edit page turns into text on load so their radios select.
+ * text, and the engine treats both as the same code (`codeOf`). The edit page turns the
+ * record fields of its radios into text on load so they select; `textCodes` names other
+ * fields instead (`[]`: none).
  *
  * ## Widgets
- * A field item may be `{ widget: Component, props, fills }` instead of a plain field. The
+ * A field item may be `widget(Component, props, { fills })` instead of a plain field (props checked against the component's). The
  * engine renders it in place with the props `model` (the page's model, reactive; replaced
  * whole when an edit page's record arrives), `mode` ('form' | 'edit' | 'detail') and the
  * descriptor's `props`. A widget joins the save step through `onBeforeSave(step)` from
@@ -61,8 +59,9 @@
  * `mock/data/applications.ts` seeds six records per kind for the demo student (a draft
  * and a submitted one waiting, and one in each later state) from the row's `sample`.
  */
-import type { Component } from 'vue'
-import type { ApiKey } from '@/core/apiTable'
+import type { AllowedComponentProps, Component, VNodeProps } from 'vue'
+import type { KindName } from './names'
+import { KIND_MANIFEST, type KindEntry } from './manifest'
 import type { UserInfo } from '@/core/types'
 
 /** One application as the server sends it: plain fields, any of which may be missing. */
@@ -146,30 +145,16 @@ export type DetailItem = DetailCellSpec | DetailWidgetSpec
 /** A kind's own check: returns the fail toast's text to refuse, nothing to pass. */
 export type KindCheck = (model: ApplicationRecord, mode: 'form' | 'edit') => string | undefined
 
-export interface KindDescriptor {
-  /** 1-19, the dictionary entry's `num`. */
-  num: number
-  /** The kind's identifier: its form route's last segment. */
-  kind: string
-  /** The index screen's title and the dictionary entry's `name`. */
-  indexTitle: string
-  titles: { form: string; detail: string; edit: string }
-  routes: { index: string; form: string; detail: string; edit: string }
-  api: { list: ApiKey; insert: ApiKey; byId: ApiKey; update: ApiKey }
-  /** Where the list reply's `data` holds the records. */
-  listField: string
-  /** Where the by-id reply's `data` holds the record. */
-  recordKey: string
+/** What a kind's descriptor file writes: everything its manifest entry does not say. */
+export interface KindBody {
   /** The title the list shows for a record (a missing field counts as ''). */
   entryTitle: (record: ApplicationRecord) => string
-  /** The list call shows the client's loading toast. */
-  listLoading?: boolean
   /** The form's starting model in the insert's field order, without `subStatus`. */
   formModel?: () => ApplicationRecord
   /** Copies from the signed-in user into a new form (only called when the user is known). */
   prefill?: (user: UserInfo, model: ApplicationRecord) => void
   fields: readonly FieldItem[]
-  /** Record fields the edit page turns into text on load, so radios select them. */
+  /** Record fields the edit page turns into text on load, so radios select them (default: the edit page's radio fields). */
   textCodes?: readonly string[]
   detail: readonly DetailItem[]
   checks?: readonly KindCheck[]
@@ -179,23 +164,32 @@ export interface KindDescriptor {
   scrollFields?: boolean
 }
 
+/** A kind as the engine screens read it: its manifest entry's facts and its descriptor file's body. */
+export interface KindDescriptor extends KindEntry, Omit<KindBody, 'textCodes'> {
+  textCodes: readonly string[]
+}
+
 /** Radio options as a detail cell's `codes`: each code shows its option's text. */
 export const codesOf = (options: readonly Option[]): Record<string, string> => Object.fromEntries(options.map((o) => [o.value, o.text]))
 
 export const isWidget = (item: FieldItem | DetailItem): item is WidgetSpec | DetailWidgetSpec => 'widget' in item
 
-/** Identity, for type checking a kind file's literal. */
-export function defineKind(kind: KindDescriptor): KindDescriptor {
-  return kind
+/** The edit page's radio fields, by their record names. */
+function radioKeys(fields: readonly FieldItem[]): string[] {
+  return fields.flatMap((f) => (!isWidget(f) && f.onEdit !== false && (f.edit?.input ?? f.input) === 'radio' ? [f.key] : []))
 }
 
-/** The four routes of a kind by the family's naming rule. */
-export function kindRoutes(kind: string, overrides: Partial<KindDescriptor['routes']> = {}): KindDescriptor['routes'] {
-  return {
-    index: `/index/${kind}Index`,
-    form: `/applicationForm/${kind}`,
-    detail: `/info/${kind}Info`,
-    edit: `/updatePage/${kind}Update`,
-    ...overrides,
-  }
+/** A kind's descriptor: its manifest entry's facts joined with the file's body. */
+export function defineKind(name: KindName, body: KindBody): KindDescriptor {
+  return { ...KIND_MANIFEST[name], ...body, textCodes: body.textCodes ?? radioKeys(body.fields) }
+}
+
+type PropsOf<C> = C extends abstract new (...args: never) => { $props: infer P } ? P : Record<string, unknown>
+
+/** The props a descriptor hands a widget: its own, without those the engine gives (`model`, `mode`, `record`). */
+export type WidgetProps<C> = Omit<PropsOf<C>, 'model' | 'mode' | 'record' | keyof VNodeProps | keyof AllowedComponentProps>
+
+/** A kind widget with its props checked against the component's own. */
+export function widget<C extends Component>(component: C, props?: WidgetProps<C>, extra: Omit<WidgetSpec, 'widget' | 'props'> = {}): WidgetSpec {
+  return { widget: component, props: props as Record<string, unknown> | undefined, ...extra }
 }

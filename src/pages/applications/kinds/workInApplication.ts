@@ -1,4 +1,4 @@
-import { defineKind, kindRoutes } from './types'
+import { defineKind, widget } from './types'
 import { part } from '../engine/records'
 import { prefillContact, SEX_CHARACTERS, sexField } from '../sections/student'
 import { textField as text } from '../sections/fields'
@@ -7,20 +7,7 @@ import AvailabilityView from '../widgets/AvailabilityView.vue'
 
 const story = (label: string, key: string, placeholder: string) => ({ label, key, input: 'textarea' as const, max: 100, placeholder, counter: false })
 
-export default defineKind({
-  num: 17,
-  kind: 'workInApplication',
-  indexTitle: '校内勤工助学岗位申请',
-  titles: { form: '校内勤工助学岗位申请', detail: '查看勤工助学岗位申请', edit: '修改校内勤工助学岗位申请' },
-  routes: kindRoutes('workInApplication'),
-  api: {
-    list: 'getworkInApplicationByUid',
-    insert: 'addWorkInApplication',
-    byId: 'getWorkInApplicationInfo',
-    update: 'workInApplicationUpdate',
-  },
-  listField: 'jobApplyList',
-  recordKey: 'workStudyJobApplyInfo',
+export default defineKind('workInApplication', {
   entryTitle: (r) => `${part(r, 'applyJob')}岗位申请`,
   formModel: () => ({
     applyDept: '',
@@ -46,6 +33,8 @@ export default defineKind({
     timeList: '',
   }),
   prefill: prefillContact,
+  // The edit page shows the record's sex code as sent.
+  textCodes: [],
   fields: [
     text('应聘部门:', 'applyDept', 10),
     text('应聘岗位:', 'applyJob', 10),
@@ -73,7 +62,7 @@ export default defineKind({
     story('个人简介(结合家庭情况):', 'introduction', '个人简介(结合家庭情况)'),
     story('申请勤工助学理由及承诺:', 'applyContent', '申请勤工助学理由及承诺'),
     story('在校期间获奖助情况:', 'awards', '在校期间获奖助情况'),
-    { widget: AvailabilityGrid, fills: ['timeList'] },
+    widget(AvailabilityGrid, undefined, { fills: ['timeList'] }),
   ],
   detail: [
     { label: '应聘部门', key: 'applyDept' },
@@ -96,6 +85,6 @@ export default defineKind({
     { label: '申请勤工助学理由及承诺', key: 'applyContent' },
     { label: '在校期间获奖助情况', key: 'awards' },
     { label: '申请时间', key: 'applyTime' },
-    { widget: AvailabilityView },
+    widget(AvailabilityView),
   ],
 })

@@ -1,23 +1,10 @@
-import { defineKind, kindRoutes } from './types'
+import { defineKind } from './types'
 import { part } from '../engine/records'
 import { workStudyField as field } from '../sections/workStudy'
 
 // A campus unit's post demand: same names on insert, record and update.
 
-export default defineKind({
-  num: 18,
-  kind: 'workStudyIn',
-  indexTitle: '校内单位勤工助学岗位需求',
-  titles: { form: '校内勤工助学岗位需求', detail: '查看勤工助学岗位需求申请', edit: '修改校内勤工助学岗位需求' },
-  routes: kindRoutes('workStudyIn'),
-  api: {
-    list: 'getworkStudyInByUid',
-    insert: 'addworkStudyIn',
-    byId: 'getWorkStudyInInfo',
-    update: 'workStudyInUpdate',
-  },
-  listField: 'jobDemandApplyList',
-  recordKey: 'apply',
+export default defineKind('workStudyIn', {
   entryTitle: (r) => `${part(r, 'employer')}用工需求`,
   fields: [
     field('用人单位:', 'employer', 'text', 10, 15),

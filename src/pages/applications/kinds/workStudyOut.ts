@@ -1,23 +1,10 @@
-import { defineKind, kindRoutes } from './types'
+import { defineKind } from './types'
 import { part } from '../engine/records'
 import { workStudyField as field } from '../sections/workStudy'
 
 // An outside employer's labour request: same names on insert, record and update.
 
-export default defineKind({
-  num: 19,
-  kind: 'workStudyOut',
-  indexTitle: '校外单位勤工助学用工申请',
-  titles: { form: '校外勤工助学用工申请', detail: '查看校外勤工助学申请', edit: '修改校外勤工助学用工申请' },
-  routes: kindRoutes('workStudyOut', { detail: '/info/workStudyInfo' }),
-  api: {
-    list: 'getWorkStudyOutByUid',
-    insert: 'addWorkStudyOut',
-    byId: 'getWorkStudyOutInfo',
-    update: 'workStudyOutUpdate',
-  },
-  listField: 'outsideApplyList',
-  recordKey: 'workStudyOutInfo',
+export default defineKind('workStudyOut', {
   entryTitle: (r) => `${part(r, 'employer')}用工申请`,
   fields: [
     field('用工单位:', 'employer', 'text', 20, 20),
@@ -41,7 +28,6 @@ export default defineKind({
     field('用工单位承诺:', 'commitment', 'text', 20, 25),
     { label: '工作内容:', key: 'content', input: 'textarea', max: 50, placeholder: '工作内容', counter: false },
   ],
-  textCodes: ['workType'],
   detail: [
     { label: '用工单位', key: 'employer' },
     { label: '经办人', key: 'manager' },

@@ -1,4 +1,4 @@
-import type { DetailWidgetSpec, WidgetSpec } from '../kinds/types'
+import { widget, type DetailWidgetSpec, type WidgetSpec } from '../kinds/types'
 import AwardEditor from '../widgets/AwardEditor.vue'
 import AwardViewer from '../widgets/AwardViewer.vue'
 
@@ -6,6 +6,6 @@ import AwardViewer from '../widgets/AwardViewer.vue'
 // returned as the list `<awardField>List`. The completeness check looks at it through
 // the award check alone, so the widget fills no field of its own.
 
-export const awardEditor = (awardField: string): WidgetSpec => ({ widget: AwardEditor, props: { awardField } })
+export const awardEditor = (awardField: string): WidgetSpec => widget(AwardEditor, { awardField })
 
-export const awardViewer = (awardField: string): DetailWidgetSpec => ({ widget: AwardViewer, props: { listField: `${awardField}List` } })
+export const awardViewer = (awardField: string): DetailWidgetSpec => widget(AwardViewer, { listField: `${awardField}List` })
