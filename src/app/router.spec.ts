@@ -12,9 +12,8 @@ async function landOn(path: string, token?: string) {
 }
 
 describe('route table', () => {
-  it('has 197 named routes plus the redirect of /', () => {
-    expect(ROUTES).toHaveLength(198)
-    expect(ROUTES.filter((r) => r.name)).toHaveLength(197)
+  it('names every route but the redirect of /', () => {
+    expect(ROUTES.filter((r) => !r.name)).toEqual([expect.objectContaining({ path: '/', redirect: '/login' })])
   })
 })
 

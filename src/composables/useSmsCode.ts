@@ -10,17 +10,10 @@ interface SmsCodeCommon<R> {
   badPhone: (message: string) => void
 }
 
-export type SmsCodeOptions<R = ApiResponse> = SmsCodeCommon<R> &
-  (
-    | {
-        /** The area's call that makes the server send the code to `phone`. */
-        request: (phone: string) => Promise<R>
-      }
-    | {
-        /** The address of that call, for screens still calling by address. */
-        url: string
-      }
-  )
+export type SmsCodeOptions<R = ApiResponse> = SmsCodeCommon<R> & {
+  /** The area's call that makes the server send the code to `phone`. */
+  request: (phone: string) => Promise<R>
+}
 
 /**
  * The "获取验证码" button of every screen that sends an SMS code: the phone test, one
@@ -31,10 +24,7 @@ export function useSmsCode<R = ApiResponse>(options: SmsCodeOptions<R>) {
   const countdown = useCountdown()
   const { busy, run } = useBusy()
 
-  const request = (phone: string): Promise<R> =>
-    'request' in options
-      ? options.request(phone)
-      : (tools.httpPost({ url: options.url, param: { phone }, isShowMessage: true, loadingText: '请稍后' }) as Promise<R>)
+  const request = (phone: string): Promise<R> => options.request(phone)
 
   async function send(phone: string): Promise<void> {
     if (!countdown.show.value) return

@@ -162,7 +162,10 @@ export function readVerifiedOwner(data: unknown): string | number | undefined {
 }
 
 /** The shared SMS sender takes an address and asks whether a reply counts as a code sent. */
-export const checkInSmsCode = { url: API.getCode, startsCountdown: (res: ApiResponse) => res.success }
+export const checkInSmsCode = {
+  request: (phone: string) => call('getCode', { phone }, { isShowMessage: true, loadingText: '请稍后' }),
+  startsCountdown: (res: ApiResponse) => res.success,
+}
 
 /** The two ID pictures, attached to the user's record `tableId`. */
 export function uploadIdCards(tableId: string | number, front: string, back: string): Promise<UploadResult | undefined> {
