@@ -54,9 +54,10 @@ describe('the form model each kind starts with', () => {
     expect(startingModel(kind)).not.toBe(startingModel(kind))
   })
 
-  it.each([...KIND_NAMES])('%s: every field the form binds is in the model', async (name) => {
+  // An insert order that forgets a field would leave it out of the insert.
+  it.each([...KIND_NAMES])('%s: every field the form binds or its widgets write is in the model', async (name) => {
     const kind = await loadKind(name)
-    const bound = itemsFor(kind, 'form').flatMap((i) => ('field' in i ? [i.field.key] : []))
+    const bound = itemsFor(kind, 'form').flatMap((i) => ('field' in i ? [i.field.key] : [...(i.widget.insertFills ?? i.widget.fills ?? [])]))
     expect(bound.filter((key) => !(key in startingModel(kind)))).toEqual([])
   })
 })
