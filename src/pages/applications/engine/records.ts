@@ -90,15 +90,26 @@ function pickLook(spec: FieldSpec): FieldLook {
   return { label, input, max, placeholder, options, counter, minDate }
 }
 
-/** The form's starting model, with `subStatus` 0 last unless the kind places it. */
-export function startingModel(kind: KindDescriptor): ApplicationRecord {
-  const model: ApplicationRecord = kind.formModel
-    ? kind.formModel()
-    : Object.fromEntries(
-        itemsFor(kind, 'form')
-          .flatMap((i) => ('field' in i ? [i.field] : []))
-          .map((f) => [f.key, f.spec.initial ?? '']),
-      )
+/** A field's starting value on a new form: its `initial` (given the moment the form opened), else ''. */
+function startOf(initial: FieldSpec['initial'], opened: Date): string {
+  return typeof initial === 'function' ? initial(opened) : (initial ?? '')
+}
+
+/**
+ * The form's starting model. Its keys, in the insert's order: the kind's `insertOrder`, else
+ * what the form binds (its fields and what its widgets fill) in screen order, with
+ * `subStatus` 0 last unless the order places it; each starts on its field's `initial`.
+ */
+export function startingModel(kind: KindDescriptor, opened = new Date()): ApplicationRecord {
+  const starts = new Map<string, FieldSpec['initial']>()
+  const bound: string[] = []
+  for (const item of itemsFor(kind, 'form')) {
+    if ('field' in item) {
+      starts.set(item.field.key, item.field.spec.initial)
+      bound.push(item.field.key)
+    } else bound.push(...(item.widget.insertFills ?? item.widget.fills ?? []))
+  }
+  const model: ApplicationRecord = Object.fromEntries((kind.insertOrder ?? bound).map((key) => [key, key === 'subStatus' ? 0 : startOf(starts.get(key), opened)]))
   if (!('subStatus' in model)) model.subStatus = 0
   return model
 }
@@ -108,7 +119,8 @@ export function checkedKeys(kind: KindDescriptor): string[] {
   return itemsFor(kind, 'edit').flatMap((i) => ('field' in i ? [i.field.key] : [...(i.widget.fills ?? [])]))
 }
 
-/** Today (or now) as the family's date texts. */
-export function today(pattern = 'YYYY-MM-DD'): string {
-  return Format(new Date(), pattern)
-}
+/** A field's `initial` that starts on the day (or moment) the form opened, as the family's date texts. */
+export const openedAt =
+  (pattern = 'YYYY-MM-DD') =>
+  (opened: Date): string =>
+    Format(opened, pattern)

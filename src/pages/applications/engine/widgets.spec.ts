@@ -49,7 +49,6 @@ const EntryView = defineComponent({
 
 const kind = defineKind('dormitoryAdjustment', {
   ...roomChange,
-  formModel: () => ({ ...roomChange.formModel!(), entries: '' }),
   fields: [...roomChange.fields, { widget: Entries, props: { field: 'entries' }, fills: ['entries'] }],
   detail: [...roomChange.detail, { widget: EntryView }],
 })
@@ -107,7 +106,6 @@ describe('kind widgets', () => {
 describe('date-time fields', () => {
   const timed = defineKind('dormitoryAdjustment', {
     ...roomChange,
-    formModel: () => ({ begin: '' }),
     fields: [{ label: '开始时间:', key: 'begin', input: 'datetime', placeholder: '开始时间', minDate: new Date(2015, 0, 1) }],
   })
 

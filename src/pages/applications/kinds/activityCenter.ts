@@ -1,5 +1,5 @@
 import { codesOf, defineKind, widget } from './types'
-import { part, today } from '../engine/records'
+import { openedAt, part } from '../engine/records'
 import { endNotBefore } from '../engine/checks'
 import EquipmentBoxes from '../widgets/EquipmentBoxes.vue'
 
@@ -26,38 +26,19 @@ const EARLIEST = new Date(2015, 0, 1, 0, 0)
 export default defineKind('activityCenter', {
   entryTitle: (r) => part(r, 'applicant'),
   scrollFields: true,
-  formModel: () => {
-    const opened = today(TIME)
-    return {
-      unit: '',
-      contacts: '',
-      space: '0',
-      begin: opened,
-      end: opened,
-      people: '',
-      principal: '',
-      principalPhone: '',
-      teacher: '',
-      teacherPhone: '',
-      type: '0',
-      material: '',
-      message: '',
-      subStatus: 0,
-    }
-  },
   fields: [
     { label: '申请单位/个人:', key: 'applicant', insertKey: 'unit', input: 'text', max: 20, edit: { max: 15 } },
     { label: '联系人:', key: 'name', insertKey: 'contacts', input: 'text', max: 20, edit: { max: 10 } },
-    { label: '场地:', key: 'rentSpace', insertKey: 'space', input: 'radio', options: ROOMS },
-    { label: '开始时间:', key: 'startTime', insertKey: 'begin', input: 'datetime', placeholder: '开始时间', minDate: EARLIEST },
-    { label: '结束时间:', key: 'endTime', insertKey: 'end', input: 'datetime', placeholder: '结束时间', minDate: EARLIEST },
+    { label: '场地:', key: 'rentSpace', insertKey: 'space', input: 'radio', options: ROOMS, initial: '0' },
+    { label: '开始时间:', key: 'startTime', insertKey: 'begin', input: 'datetime', placeholder: '开始时间', minDate: EARLIEST, initial: openedAt(TIME) },
+    { label: '结束时间:', key: 'endTime', insertKey: 'end', input: 'datetime', placeholder: '结束时间', minDate: EARLIEST, initial: openedAt(TIME) },
     { label: '入场人数:', key: 'people', input: 'number', max: 5, edit: { max: 10 } },
     { label: '活动负责人:', key: 'principal', input: 'text', max: 10 },
     { label: '活动负责人电话:', key: 'principalPhone', input: 'number', max: 15 },
     { label: '指导老师:', key: 'teacher', input: 'text', max: 5, edit: { max: 10 } },
     { label: '指导老师联系方式:', key: 'teacherPhone', input: 'number', max: 15 },
-    { label: '活动性质:', key: 'activityType', insertKey: 'type', input: 'radio', options: NATURES },
-    widget(EquipmentBoxes, { field: 'activityMaterial', insertField: 'material' }, { fills: ['activityMaterial'] }),
+    { label: '活动性质:', key: 'activityType', insertKey: 'type', input: 'radio', options: NATURES, initial: '0' },
+    widget(EquipmentBoxes, { field: 'activityMaterial', insertField: 'material' }, { fills: ['activityMaterial'], insertFills: ['material'] }),
     { label: '活动具体内容:', key: 'activityContent', insertKey: 'message', input: 'textarea', max: 50, placeholder: '活动具体内容', edit: { counter: false } },
   ],
   submitNeedsSubStatus: true,

@@ -4,19 +4,6 @@ import { CLASS_CELLS, CLASS_FIELDS, prefillContact, sexCell, sexField } from '..
 
 export default defineKind('dormitoryAdjustment', {
   entryTitle: (r) => `${part(r, 'currentNum')}--->${part(r, 'adjustNum')}`,
-  formModel: () => ({
-    name: '',
-    studentId: '',
-    sex: '0',
-    phone: '',
-    currentNum: '',
-    adjustNum: '',
-    college: '',
-    grade: '',
-    classname: '',
-    applyReason: '',
-    subStatus: 0,
-  }),
   prefill: prefillContact,
   fields: [
     { label: '姓名:', key: 'name', input: 'text', max: 6, edit: { max: 10 } },

@@ -4,18 +4,7 @@ import { CLASS_CELLS, CLASS_FIELDS, prefillContact, sexCell, sexField } from '..
 
 export default defineKind('dormitoryApplication', {
   entryTitle: (r) => part(r, 'dormitoryNum'),
-  formModel: () => ({
-    name: '',
-    studentId: '',
-    phone: '',
-    college: '',
-    classname: '',
-    dormitoryNum: '',
-    grade: '',
-    sex: '0',
-    applyReason: '',
-    subStatus: 0,
-  }),
+  insertOrder: ['name', 'studentId', 'phone', 'college', 'classname', 'dormitoryNum', 'grade', 'sex', 'applyReason'],
   prefill: prefillContact,
   fields: [
     { label: '姓名:', key: 'name', input: 'text', max: 10 },

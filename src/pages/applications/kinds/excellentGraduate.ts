@@ -8,20 +8,6 @@ const birth = { field: 'dateBirth', label: '出生年月:' }
 
 export default defineKind('excellentGraduate', {
   entryTitle: (r) => `${part(r, 'name')}优秀毕业生申请`,
-  formModel: () => ({
-    name: '',
-    studentId: '',
-    sex: '男',
-    phone: '',
-    college: '',
-    specialty: '',
-    politicalStatus: '',
-    dateBirth: '',
-    province: '',
-    city: '',
-    personalDeeds: '',
-    subStatus: 0,
-  }),
   prefill: prefillContact,
   // The edit page shows the record's sex code as sent.
   textCodes: [],

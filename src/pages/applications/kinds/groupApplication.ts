@@ -4,25 +4,15 @@ import BlockTitle from '../widgets/BlockTitle.vue'
 import SocietyAdvisor from '../widgets/SocietyAdvisor.vue'
 import SocietyMembers from '../widgets/SocietyMembers.vue'
 import SocietyMemberList from '../widgets/SocietyMemberList.vue'
-import { ADVISOR_FIELDS, emptyAdvisor, SOCIETY_TYPES } from '../widgets/society'
+import { ADVISOR_FIELDS, SOCIETY_TYPES } from '../widgets/society'
 
 export default defineKind('groupApplication', {
   entryTitle: (r) => part(r, 'name'),
-  formModel: () => ({
-    name: '',
-    type: '0',
-    purpose: '',
-    guideUnit: '',
-    person: '',
-    discuss: '',
-    subStatus: 0,
-    memberJsonList: '',
-    ...emptyAdvisor(),
-  }),
+  insertOrder: ['name', 'type', 'purpose', 'guideUnit', 'person', 'discuss', 'subStatus', 'memberJsonList', ...ADVISOR_FIELDS.map(([request]) => request)],
   fields: [
     widget(BlockTitle, { text: '社团基本信息' }),
     { label: '社团名称:', key: 'name', input: 'text', max: 15 },
-    { label: '社团类别:', key: 'type', input: 'radio', options: SOCIETY_TYPES },
+    { label: '社团类别:', key: 'type', input: 'radio', options: SOCIETY_TYPES, initial: '0' },
     { label: '社团宗旨:', key: 'purpose', input: 'text', max: 20 },
     { label: '指导单位:', key: 'guideUnit', input: 'text', max: 10 },
     { label: '拟任负责人:', key: 'person', input: 'text', max: 10 },

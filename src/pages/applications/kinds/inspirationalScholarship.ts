@@ -18,27 +18,10 @@ const rankBasis = { label: '排名依据', key: 'rankType', codes: codesOf(RANK_
 
 export default defineKind('inspirationalScholarship', {
   entryTitle: () => '国家励志金申请',
-  formModel: () => ({
-    school: '',
-    college: '',
-    specialty: '',
-    name: '',
-    sex: '0',
-    nation: '',
-    admissionTime: '',
-    studentId: '',
-    classes: '',
-    phone: '',
-    IDcard: '',
-    difficultCheck: '0',
-    totalNum: '',
-    resultRank: '',
-    compositeRank: '',
-    rankType: '0',
-    applyReason: '',
-    subStatus: 0,
-    [AWARDS]: '',
-  }),
+  insertOrder: [
+    'school', 'college', 'specialty', 'name', 'sex', 'nation', 'admissionTime', 'studentId', 'classes', 'phone', 'IDcard',
+    'difficultCheck', 'totalNum', 'resultRank', 'compositeRank', 'rankType', 'applyReason', 'subStatus', AWARDS,
+  ],
   prefill: prefillIdentity('IDcard'),
   fields: [
     identity.school,

@@ -11,29 +11,10 @@ const EDIT_MIN = new Date(1980, 0, 1)
 
 export default defineKind('nationalScholarship', {
   entryTitle: () => '国家奖学金申请',
-  formModel: () => ({
-    school: '',
-    college: '',
-    studentId: '',
-    name: '',
-    sex: '0',
-    birth: '',
-    politic: '',
-    nation: '',
-    admissionTime: '',
-    specialty: '',
-    schoolSystem: '',
-    phone: '',
-    iDcard: '',
-    specialtyRank: '',
-    compositeRank: '0',
-    obligatoryCourse: '',
-    qualified: '',
-    gradeRank: '',
-    applyReason: '',
-    subStatus: 0,
-    [AWARDS]: '',
-  }),
+  insertOrder: [
+    'school', 'college', 'studentId', 'name', 'sex', 'birth', 'politic', 'nation', 'admissionTime', 'specialty', 'schoolSystem', 'phone', 'iDcard',
+    'specialtyRank', 'compositeRank', 'obligatoryCourse', 'qualified', 'gradeRank', 'applyReason', 'subStatus', AWARDS,
+  ],
   // The insert names the ID card `iDcard`; the record and the update `IDcard`.
   prefill: prefillIdentity('iDcard'),
   fields: [

@@ -4,22 +4,7 @@ import { CLASS_CELLS, CLASS_FIELDS, prefillContact, sexCell, sexField } from '..
 
 export default defineKind('outDormitory', {
   entryTitle: (r) => part(r, 'currentNum'),
-  formModel: () => ({
-    name: '',
-    sex: '0',
-    studentId: '',
-    college: '',
-    grade: '',
-    classname: '',
-    phone: '',
-    currentNum: '',
-    quitType: '0',
-    liveAddress: '',
-    contact: '',
-    contactTel: '',
-    applyReason: '',
-    subStatus: 0,
-  }),
+  insertOrder: ['name', 'sex', 'studentId', 'college', 'grade', 'classname', 'phone', 'currentNum', 'quitType', 'liveAddress', 'contact', 'contactTel', 'applyReason'],
   prefill: prefillContact,
   scrollFields: true,
   fields: [
@@ -31,6 +16,7 @@ export default defineKind('outDormitory', {
       label: '退宿类型:',
       key: 'quitType',
       input: 'radio',
+      initial: '0',
       options: [
         { value: '0', text: '外宿' },
         { value: '1', text: '其他' },

@@ -1,5 +1,5 @@
 import { codesOf, defineKind, type Option } from './types'
-import { personalFields, scholarshipCells, scholarshipModel, scoreFields } from '../sections/scholarship'
+import { personalFields, scholarshipCells, scholarshipOrder, scoreFields } from '../sections/scholarship'
 import { awardEditor, awardViewer } from '../sections/awards'
 import { prefillStudent } from '../sections/student'
 
@@ -16,7 +16,7 @@ const SINCE_1994 = new Date(1994, 0, 1)
 
 export default defineKind('outstandingApplication', {
   entryTitle: () => '在校表现突出奖',
-  formModel: scholarshipModel('applyType', AWARDS),
+  insertOrder: scholarshipOrder('applyType', AWARDS),
   prefill: prefillStudent(),
   fields: [
     ...personalFields({ editPoliticMax: 10, editNationMax: 10, minDate: SINCE_1994, editMinDate: SINCE_1994 }),

@@ -1,5 +1,5 @@
 import { codesOf, defineKind } from './types'
-import { part, today } from '../engine/records'
+import { openedAt, part } from '../engine/records'
 
 const NATURES = [
   { value: '1', text: '涉及校外单位非商业性活动' },
@@ -10,18 +10,6 @@ const NATURES = [
 
 export default defineKind('placeApplication', {
   entryTitle: (r) => part(r, 'eventName'),
-  formModel: () => ({
-    company: '',
-    name: '',
-    chargeMan: '',
-    tel: '',
-    content: '',
-    option: '1',
-    type: '1',
-    place: '',
-    time: today(),
-    subStatus: 0,
-  }),
   fields: [
     { label: '申请单位:', key: 'applyUnit', insertKey: 'company', input: 'text', max: 20 },
     { label: '活动名称:', key: 'eventName', insertKey: 'name', input: 'text', max: 15 },
@@ -33,14 +21,15 @@ export default defineKind('placeApplication', {
       key: 'electricity',
       insertKey: 'option',
       input: 'radio',
+      initial: '1',
       options: [
         { value: '1', text: '用电' },
         { value: '2', text: '不用电' },
       ],
     },
-    { label: '活动性质:', key: 'nature', insertKey: 'type', input: 'radio', options: NATURES },
+    { label: '活动性质:', key: 'nature', insertKey: 'type', input: 'radio', options: NATURES, initial: '1' },
     { label: '申请场地位置:', key: 'address', insertKey: 'place', input: 'text', max: 20, edit: { max: 15 } },
-    { label: '申请场地时间:', key: 'applySitetime', insertKey: 'time', input: 'date', placeholder: '点击选择时间' },
+    { label: '申请场地时间:', key: 'applySitetime', insertKey: 'time', input: 'date', placeholder: '点击选择时间', initial: openedAt() },
   ],
   submitNeedsSubStatus: true,
   detail: [

@@ -1,5 +1,5 @@
 import { codesOf, defineKind, type Option } from './types'
-import { personalFields, scholarshipCells, scholarshipModel, scoreFields } from '../sections/scholarship'
+import { personalFields, scholarshipCells, scholarshipOrder, scoreFields } from '../sections/scholarship'
 import { awardEditor, awardViewer } from '../sections/awards'
 import { prefillStudent } from '../sections/student'
 
@@ -13,7 +13,7 @@ const AWARDS = 'scholarshipItem'
 
 export default defineKind('scholarshipApplication', {
   entryTitle: () => '奖学金申请',
-  formModel: scholarshipModel('applyLevel', AWARDS),
+  insertOrder: scholarshipOrder('applyLevel', AWARDS),
   prefill: prefillStudent(),
   fields: [
     ...personalFields({ politicMax: 10, nationMax: 10, minDate: new Date(1994, 1, 1), editMinDate: new Date(1980, 0, 1) }),

@@ -6,23 +6,7 @@ import { CLASS_CELLS, CLASS_FIELDS, prefillContact, sexCell, sexField } from '..
 export default defineKind('stayDormitory', {
   entryTitle: (r) => `留宿${part(r, 'stayNum')}申请`,
   // No student-number field: the prefill fills it and it is sent as it is.
-  formModel: () => ({
-    name: '',
-    sex: '0',
-    studentId: '',
-    college: '',
-    grade: '',
-    classname: '',
-    currentNum: '',
-    stayNum: '',
-    homeAddress: '',
-    phone: '',
-    parentTel: '',
-    stayStart: '',
-    stayEnd: '',
-    applyReason: '',
-    subStatus: 0,
-  }),
+  insertOrder: ['name', 'sex', 'studentId', 'college', 'grade', 'classname', 'currentNum', 'stayNum', 'homeAddress', 'phone', 'parentTel', 'stayStart', 'stayEnd', 'applyReason'],
   prefill: prefillContact,
   scrollFields: true,
   fields: [

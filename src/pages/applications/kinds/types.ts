@@ -18,8 +18,10 @@
  * the record's name (what the edit page binds and sends back); `insertKey` is the
  * insert's name where it differs (what the form binds and sends). `edit` overrides the
  * look on the edit page (another label, limit, keyboard...), `onForm: false` /
- * `onEdit: false` keep a field off one of the two pages. The form's model, in the
- * insert's field order, comes from `formModel()` (or from the form fields with '').
+ * `onEdit: false` keep a field off one of the two pages. The form's model holds what
+ * the form binds (its fields and what its widgets fill, in screen order), each on its `initial` or '';
+ * the insert sends it in that order, or in the kind's `insertOrder` where the school's
+ * server takes the fields in another order than the screen shows them.
  *
  * Codes: radio options are texts ("0", "1"); records may send numbers or their decimal
  * text, and the engine treats both as the same code (`codeOf`). The edit page turns the
@@ -41,7 +43,7 @@
  * Shared helpers: `sections/student.ts` (`sexField`, `sexCell`, `prefillStudent` and its two
  * usual forms `prefillContact`, `prefillIdentity`),
  * `kinds/types.ts` (`codesOf`: radio options as detail code texts),
- * `engine/records.ts` (`part` for entry titles, `today` for starting dates),
+ * `engine/records.ts` (`part` for entry titles, `openedAt` for fields that start on the form's opening day),
  * `engine/checks.ts` (`endNotBefore`: an end earlier than its start is refused).
  * `engine/widgets.spec.ts` shows a widget plugged into a kind, end to end; screen tests
  * use `tests/applicationKit.ts` (`openAs`, `fieldOf`, `type`, `tapFooter`, `panels`...).
@@ -97,8 +99,8 @@ export interface FieldSpec extends FieldLook {
   key: string
   /** The insert's field name where it differs from the record's: bound on the form. */
   insertKey?: string
-  /** The field's starting value on the form when `formModel` is not given (default ''). */
-  initial?: unknown
+  /** The field's starting value on a new form (default ''); a function is given the moment the form opened. */
+  initial?: string | ((opened: Date) => string)
   /** false: the form does not show the field. */
   onForm?: boolean
   /** false: the edit page does not show the field. */
@@ -114,6 +116,8 @@ export interface WidgetSpec {
   props?: Record<string, unknown>
   /** Model fields the widget writes; the edit page's completeness check includes them. */
   fills?: readonly string[]
+  /** The insert's names of `fills` where they differ: what the widget writes on the form. */
+  insertFills?: readonly string[]
   onForm?: boolean
   onEdit?: boolean
 }
@@ -149,8 +153,12 @@ export type KindCheck = (model: ApplicationRecord, mode: 'form' | 'edit') => str
 export interface KindBody {
   /** The title the list shows for a record (a missing field counts as ''). */
   entryTitle: (record: ApplicationRecord) => string
-  /** The form's starting model in the insert's field order, without `subStatus`. */
-  formModel?: () => ApplicationRecord
+  /**
+   * The insert's keys in the order the school's server takes them, where that is not the
+   * form's screen order; `subStatus` goes last unless placed here. A key no form field binds
+   * (one the prefill fills, an award list) starts as ''.
+   */
+  insertOrder?: readonly string[]
   /** Copies from the signed-in user into a new form (only called when the user is known). */
   prefill?: (user: UserInfo, model: ApplicationRecord) => void
   fields: readonly FieldItem[]

@@ -9,29 +9,10 @@ const story = (label: string, key: string, placeholder: string) => ({ label, key
 
 export default defineKind('workInApplication', {
   entryTitle: (r) => `${part(r, 'applyJob')}岗位申请`,
-  formModel: () => ({
-    applyDept: '',
-    applyJob: '',
-    name: '',
-    sex: '男',
-    dateBirth: '',
-    studentId: '',
-    politicalStatus: '',
-    dormitoryAddr: '',
-    specialty: '',
-    birthPlace: '',
-    homeIncome: '',
-    schoolExpenses: '',
-    phone: '',
-    QQ: '',
-    wechat: '',
-    email: '',
-    introduction: '',
-    applyContent: '',
-    awards: '',
-    subStatus: 0,
-    timeList: '',
-  }),
+  insertOrder: [
+    'applyDept', 'applyJob', 'name', 'sex', 'dateBirth', 'studentId', 'politicalStatus', 'dormitoryAddr', 'specialty', 'birthPlace', 'homeIncome',
+    'schoolExpenses', 'phone', 'QQ', 'wechat', 'email', 'introduction', 'applyContent', 'awards', 'subStatus', 'timeList',
+  ],
   prefill: prefillContact,
   // The edit page shows the record's sex code as sent.
   textCodes: [],

@@ -54,34 +54,18 @@ export function scoreFields(block: ScoresBlock): FieldItem[] {
     edit: { max: block.editScoreMax, placeholder: undefined },
   })
   return [
-    block.choice,
+    { initial: '0', ...block.choice },
     score('素质拓展分:', 'expandNum'),
     score(block.averageLabel, 'weightedAverageNum'),
     { label: '专业成绩排名(名次/总人数):', key: 'specialtyRank', input: 'text', max: 10 },
   ]
 }
 
-/** The insert's order of the shared fields, with the kind's choice and award field. */
-export function scholarshipModel(choiceKey: string, awardField: string) {
-  return () => ({
-    name: '',
-    sex: '0',
-    birth: '',
-    politic: '',
-    nation: '',
-    admissionTime: '',
-    college: '',
-    specialty: '',
-    studentId: '',
-    [choiceKey]: '0',
-    expandNum: '',
-    weightedAverageNum: '',
-    specialtyRank: '',
-    applyReason: '',
-    subStatus: 0,
-    [awardField]: '',
-  })
-}
+/** The insert's order of the shared block, with the kind's choice and award field. */
+export const scholarshipOrder = (choiceKey: string, awardField: string): readonly string[] => [
+  'name', 'sex', 'birth', 'politic', 'nation', 'admissionTime', 'college', 'specialty', 'studentId',
+  choiceKey, 'expandNum', 'weightedAverageNum', 'specialtyRank', 'applyReason', 'subStatus', awardField,
+]
 
 /** The detail cells of the shared block, around the kind's choice and average labels. */
 export function scholarshipCells(choice: DetailItem, averageLabel: string): DetailItem[] {
