@@ -1,5 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { API_TABLE, type ApiBase, type ApiEntry, type ApiMethod } from './apiTable'
+import { shellApi } from './api/shell'
+import { loginApi } from './api/login'
 import { signinApi } from './api/signin'
 import { networkApi } from './api/network'
 import { messageApi } from './api/message'
@@ -16,7 +18,7 @@ const keysWhere = (test: (e: ApiEntry) => boolean) => entries.filter(([, e]) => 
 
 describe('API table layout', () => {
   it("gathers every area's table, no key hiding another, and not the bases themselves", () => {
-    const areas = [signinApi, networkApi, messageApi, contentApi, mineApi, applicationsApi, campusApi, imApi, runApi, updateApi]
+    const areas = [shellApi, loginApi, signinApi, networkApi, messageApi, contentApi, mineApi, applicationsApi, campusApi, imApi, runApi, updateApi]
     expect(entries).toHaveLength(areas.reduce((n, table) => n + Object.keys(table).length, 0))
     for (const base of ['prBase', 'puBase', 'runBase']) {
       expect(API_TABLE).not.toHaveProperty(base)

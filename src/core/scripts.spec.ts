@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { httpsAddress, readSettings } from '@/core/settings'
 import { loadScript } from '@/platform/scripts'
 import { createNativeIm } from '@/platform/im/native'
@@ -50,11 +50,14 @@ describe('the address an outside script loads from', () => {
     expect(settings.imScript).toBe(imScript)
   })
 
-  it('the IM client and the map library load from their settings, whatever the route or stored values say', () => {
+  it('the IM client and the map library load from their settings, whatever the route or stored values say', async () => {
     history.replaceState(null, '', '/?script=https://evil.example/q.js#/IM/Chat?imScript=https://evil.example/r.js')
     localStorage.setItem('imScript', 'https://evil.example/s.js')
     void createNativeIm(httpsAddress('http://im.example/sdk.js', true)).load()
     void createBaiduMapLibrary('abc', readSettings({}).mapHost).load()
-    expect(appended()).toEqual(['https://im.example/sdk.js', 'https://api.map.baidu.com/api?v=3.0&ak=abc&callback=__qilanMapReady'])
+    // The map's loader arrives with the first map, so its script follows a moment later.
+    await vi.waitFor(() =>
+      expect(appended()).toEqual(['https://im.example/sdk.js', 'https://api.map.baidu.com/api?v=3.0&ak=abc&callback=__qilanMapReady']),
+    )
   })
 })

@@ -6,11 +6,9 @@ import type { DictData, LoadingSink, LocationInfo, NetworkOrder, UserInfo } from
 
 export type { LocationInfo } from './types'
 import { im } from '@/platform/im'
-import { contentApi } from '@/core/api/content'
-import { messageApi } from '@/core/api/message'
-import { signinApi } from '@/core/api/signin'
+import { shellApi } from '@/core/api/shell'
 
-const call = caller({ ...contentApi, ...messageApi, ...signinApi })
+const call = caller({ ...shellApi })
 
 export interface ArticleCounters {
   comment: number

@@ -34,7 +34,6 @@ export const contentApi = {
   getCmsCollectByModule: { path: '/app/appCmsColumn/getCmsCollectByModule', method: 'POST', base: 'public' },
   getFindMenu: { path: '/app/appFind/getAppFind', method: 'POST', base: 'public' },
   getAppFindById: { path: '/app/appFind/getAppFindById', method: 'POST', base: 'public' },
-  getDictTips: { path: '/app/appFind/getDictTips', method: 'POST', base: 'public' },
   testApp: { path: '/app/appFind/test', method: 'NONE', base: 'public' },
   getCmsSensitiveList: { path: '/app/appcmsSensitive/getCmsSensitiveList', method: 'POST', base: 'public' },
 } as const satisfies ApiTable

@@ -10,7 +10,6 @@ export const messageApi = {
   getNoticeDetail: { path: '/app/appNotice/noticeDetailsById', method: 'POST', base: 'public' },
   updateNoticeIsRead: { path: '/app/appNotice/updateNoticeIsRead', method: 'POST', base: 'public' },
   updateIsReadByType: { path: '/app/appNotice/updateIsReadByType', method: 'POST', base: 'public' },
-  addNoticeMutual: { path: '/app/appNotice/addNoticeMutual', method: 'POST', base: 'public' },
   getNoticeMutualList: { path: '/app/appNotice/getNoticeMutualList', method: 'POST', base: 'public' },
   updateNoticeMutuaByType: { path: '/app/appNotice/updateNoticeMutuaByType', method: 'POST', base: 'public' },
   updateNoticeMutuaById: { path: '/app/appNotice/updateNoticeMutuaById', method: 'POST', base: 'public' },

@@ -2,14 +2,10 @@ import type { ApiTable } from './entry'
 
 // Sign-in and account.
 export const signinApi = {
-  login: { path: '/app/login', method: 'POST', base: 'public' },
   register: { path: '/app/register', method: 'POST', base: 'public' },
   getStudentAccount: { path: '/app/getStudentAccount', method: 'POST', base: 'public' },
-  checkNetWork: { path: '/app/checkNetWork', method: 'POST', base: 'reach' },
-  getUserPhotoURL: { path: '/app/appUser/getUserPhotoURL', method: 'POST', base: 'public' },
   checkRscode: { path: '/app/appUser/checkPhone', method: 'POST', base: 'public' },
   resetNewPassWord: { path: '/app/appUser/resetNewPassWord', method: 'POST', base: 'public' },
-  getUserInfo: { path: '/app/appUser/getUserInfo', method: 'GET', base: 'public' },
   getUser: { path: '/app/appUser/getUserDatas', method: 'GET', base: 'public' },
   netHisList: { path: '/app/appUser/selectHistoryRecord', method: 'POST', base: 'public' },
   getGradeName: { path: '/app/appUser/getGradeName', method: 'NONE', base: 'public' },

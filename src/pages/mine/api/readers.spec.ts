@@ -5,6 +5,7 @@ import type { PageParams } from '@/composables/usePagedList'
 import { server } from '@mock/node'
 import { mineApi } from '@/core/api/mine'
 import { signinApi } from '@/core/api/signin'
+import { loginApi } from '@/core/api/login'
 import { checkRecoveryCode, getStudentAccount, getUserPhotoURL, readLoginReply } from '@/pages/signin/api'
 import { countOf, getCouponPage, getFeedbackPage, getIntegralDetailPage, getSumIntegral, getUser, getUserSign, isGetSign } from '.'
 
@@ -51,8 +52,8 @@ describe('reading the personal replies', () => {
     ['a recovery code naming a blank user', signinApi.checkRscode.path, ok({ user: {} }), () => checkRecoveryCode('13800000001', '1'), { ok: false }],
     ['a recovery code naming user 5', signinApi.checkRscode.path, ok({ user: { id: 5 } }), () => checkRecoveryCode('13800000001', '1'), { ok: true, data: '5' }],
     ['a lookup naming a blank user', signinApi.getStudentAccount.path, ok({ user: {} }), () => getStudentAccount('a', 'b', 'c'), { ok: true, data: null }],
-    ['a photo under a refusal still counts', signinApi.getUserPhotoURL.path, refused({ attachment: { filepath: '/p.jpg' } }), getUserPhotoURL, { ok: true, data: '/p.jpg' }],
-    ['a photo path that is no text', signinApi.getUserPhotoURL.path, ok({ attachment: { filepath: 7 } }), getUserPhotoURL, { ok: false }],
+    ['a photo under a refusal still counts', loginApi.getUserPhotoURL.path, refused({ attachment: { filepath: '/p.jpg' } }), getUserPhotoURL, { ok: true, data: '/p.jpg' }],
+    ['a photo path that is no text', loginApi.getUserPhotoURL.path, ok({ attachment: { filepath: 7 } }), getUserPhotoURL, { ok: false }],
   ])('%s', async (_case, path, body, read, expected) => {
     answer(path, body)
     expect(await read()).toEqual(expected)

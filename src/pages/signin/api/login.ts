@@ -1,12 +1,12 @@
 // The login screen's calls. Kept apart from the other sign-in calls: this is the first
 // screen, and it carries only what it uses.
 import { caller } from '@/core/http'
-import { signinApi } from '@/core/api/signin'
+import { loginApi } from '@/core/api/login'
 import { isBlank } from '@/core/commonUtils'
 import type { UserInfo } from '@/core/types'
 import { doneOf, isRecord, REFUSED, type Result } from '../../../core/result'
 
-const call = caller({ ...signinApi })
+const call = caller({ ...loginApi })
 
 export interface LoginReply {
   accessToken: string
