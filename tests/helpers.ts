@@ -1,5 +1,5 @@
 import { vi } from 'vitest'
-import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
+import { DOMWrapper, flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { FINISH_DELAY } from '@/core/http'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, type Router } from 'vue-router'
@@ -153,4 +153,42 @@ export async function fill(wrapper: { find: ReturnType<typeof mount>['find'] }, 
   const input = wrapper.find(`[placeholder="${placeholder}"]`)
   if (!input.exists()) throw new Error(`no field "${placeholder}"`)
   await input.setValue(value)
+}
+
+const IMPLICIT_ROLES: Record<string, string> = {
+  button: 'button, [role="button"]',
+  tab: '[role="tab"]',
+  link: 'a[href], [role="link"]',
+  checkbox: 'input[type="checkbox"], [role="checkbox"]',
+  radio: 'input[type="radio"], [role="radio"]',
+  textbox: 'input:not([type]), input[type="text"], input[type="tel"], input[type="number"], input[type="password"], input[type="search"], textarea, [role="textbox"]',
+  dialog: '[role="dialog"]',
+}
+
+/** The name a user (or a screen reader) knows an element by: its label, else its text, else its placeholder. */
+function accessibleName(el: Element): string {
+  const labelledBy = el.getAttribute('aria-labelledby')
+  const label =
+    el.getAttribute('aria-label') ??
+    (labelledBy ? document.getElementById(labelledBy)?.textContent : undefined) ??
+    (el.id ? document.querySelector(`label[for="${el.id}"]`)?.textContent : undefined)
+  return (label ?? el.textContent ?? '').trim() || (el.getAttribute('placeholder') ?? '')
+}
+
+type Scope = { element: Element } | Element | Document
+
+/** Every element of this role named `name` (all of that role without one), in document order. */
+export function allByRole(scope: Scope, role: string, name?: string | RegExp): DOMWrapper<HTMLElement>[] {
+  const root = scope instanceof Element || scope instanceof Document ? scope : scope.element
+  const matches = (text: string) => name === undefined || (typeof name === 'string' ? text === name : name.test(text))
+  return [...root.querySelectorAll<HTMLElement>(IMPLICIT_ROLES[role] ?? `[role="${role}"]`)]
+    .filter((el) => matches(accessibleName(el)))
+    .map((el) => new DOMWrapper(el))
+}
+
+/** The one element of this role named `name`, as a user would find it; fails the test when there is none. */
+export function byRole(scope: Scope, role: string, name: string | RegExp): DOMWrapper<HTMLElement> {
+  const hits = allByRole(scope, role, name)
+  if (hits.length === 0) throw new Error(`no ${role} named "${String(name)}"`)
+  return hits[0]
 }

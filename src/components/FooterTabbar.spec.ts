@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { afterFinish, allByRole, byRole } from '../../tests/helpers'
 import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
 import { createPinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
@@ -9,6 +10,8 @@ import { db } from '@mock/data'
 import { home } from '@mock/data/home'
 import FooterTabbar from './FooterTabbar.vue'
 import Badge from './Badge.vue'
+
+afterEach(() => void vi.useRealTimers())
 
 const Page = defineComponent({ render: () => h('div') })
 const COUNT_PATH = '*/app/appNotice/unreadNumber'
@@ -48,9 +51,9 @@ describe('FooterTabbar', () => {
   it('shows four tabs and the sum of both notice types on "消息", asked once without parameters', async () => {
     const bodies = answerCounts(counts(3, 2))
     const { bar } = await mountBar()
-    expect(bar.findAll('.van-tabbar-item').map((t) => t.text().replace(/\d+/, ''))).toEqual(['主页', '发现', '消息', '我'])
+    expect(allByRole(bar, 'tab').map((t) => t.text().replace(/\d+/, ''))).toEqual(['主页', '发现', '消息', '我'])
     expect(badgeText(bar)).toBe('5')
-    expect(bar.findAll('.van-tabbar-item')[2].find('.badge').exists()).toBe(true)
+    expect(byRole(bar, 'tab', /消息/).find('.badge').exists()).toBe(true)
     expect(bodies).toEqual([''])
   })
 
@@ -67,6 +70,7 @@ describe('FooterTabbar', () => {
     ['a business failure', () => HttpResponse.json({ code: 500, message: '服务器繁忙', data: { unreadNumber: 9, noticeMutualCount: 9 } })],
     ['a transport failure', () => HttpResponse.error()],
   ])('%s keeps the last badge, without a toast', async (_case, failure) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     answerCounts(counts(3, 2), failure)
     const Host = defineComponent({ render: () => h(FooterTabbar, { selected: 2 }) })
     const show = ref(true)
@@ -80,8 +84,7 @@ describe('FooterTabbar', () => {
     show.value = false
     await nextTick()
     show.value = true // the kept-alive host is shown again: asks again
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 600))
+    await afterFinish()
     expect(badgeText(root)).toBe('5')
     expect(document.querySelector('.van-toast--fail')).toBeNull()
   })
@@ -109,13 +112,11 @@ describe('FooterTabbar', () => {
     const { bar, router } = await mountBar(2)
     const replace = vi.spyOn(router, 'replace')
     const push = vi.spyOn(router, 'push')
-    const tabs = bar.findAll('.van-tabbar-item')
-
-    await tabs[0].trigger('click') // 主页, already selected
+    await byRole(bar, 'tab', '主页').trigger('click') // already selected
     expect(replace).not.toHaveBeenCalled()
     expect(push).not.toHaveBeenCalled()
 
-    await tabs[1].trigger('click')
+    await byRole(bar, 'tab', '发现').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/find')
     router.back()

@@ -201,9 +201,8 @@ describe('ScrollView', () => {
     expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ top: 0 }))
     await at(400)
     expect(view.emitted('scrolling')?.map(([p]) => (p as { y: number }).y)).toEqual([-600, -400])
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 350))
-    expect(button().style.display).toBe('none')
+    // The button fades out; wait for it to be gone rather than for a guess at how long that takes.
+    await vi.waitFor(() => expect(button().style.display).toBe('none'))
   })
 
   it('pull-down is offered only with pullDown on, and passes the pull to the host', async () => {

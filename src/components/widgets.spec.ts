@@ -11,7 +11,7 @@ import Uploader, { type ChosenPicture } from './Uploader.vue'
 import MSwitch from '../pages/im/MSwitch.vue'
 import MsgItem from './MsgItem.vue'
 import MsgView from './MsgView.vue'
-import { shownToast } from '../../tests/helpers'
+import { allByRole, byRole, shownToast } from '../../tests/helpers'
 
 describe('Uploader', () => {
   let camera: FakeCamera
@@ -47,8 +47,7 @@ describe('Uploader', () => {
   async function addFrom(wrapper: ReturnType<typeof mount>, source: string) {
     await wrapper.find('.uploader__add').trigger('click')
     await flushPromises()
-    const item = wrapper.findAll('.van-action-sheet__item').find((b) => b.text() === source)!
-    await item.trigger('click')
+    await byRole(wrapper, 'button', source).trigger('click')
     await flushPromises()
   }
 
@@ -56,11 +55,10 @@ describe('Uploader', () => {
     const { wrapper, files, api } = form()
     await wrapper.find('.uploader__add').trigger('click')
     await flushPromises()
-    expect(wrapper.findAll('.van-action-sheet__item').map((b) => b.text())).toEqual(['拍照', '从相册选择'])
-    expect(wrapper.find('.van-action-sheet__cancel').text()).toBe('取消')
+    expect(allByRole(byRole(wrapper, 'dialog', /拍照/), 'button').map((b) => b.text())).toEqual(['拍照', '从相册选择', '取消'])
 
     camera.picture = 'file:///pics/a.jpg'
-    await wrapper.findAll('.van-action-sheet__item')[1].trigger('click')
+    await byRole(wrapper, 'button', '从相册选择').trigger('click')
     await flushPromises()
     expect(camera.calls.map((c) => c.source)).toEqual(['library'])
     expect(files.value).toEqual([{ uri: 'file:///pics/a.jpg' }])

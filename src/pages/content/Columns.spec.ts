@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { content } from '@mock/data/content'
 import { fail, ok, on } from '@mock/handlers/util'
-import { afterFinish, formsSent, mountApp, recordRequests, shownToast, signInAs } from '../../../tests/helpers'
+import { afterFinish, byRole, formsSent, mountApp, recordRequests, shownToast, signInAs } from '../../../tests/helpers'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => void vi.useRealTimers())
@@ -151,8 +151,7 @@ describe('hometown associations', () => {
   it('loads the articles at once, shown under "动态"', async () => {
     const { wrapper } = await open('/tongDetail?id=81&name=%E6%B1%9F%E8%8B%8F&filepath=content%2Ftong-jiangsu.svg&cid=')
     expect(document.querySelector('.tong-detail__picture')?.getAttribute('src')).toMatch(/userfiles\/content\/tong-jiangsu\.svg$/)
-    const dynamic = wrapper.findAll('.van-tab').find((t) => t.text() === '动态')!
-    await dynamic.trigger('click')
+    await byRole(wrapper, 'tab', '动态').trigger('click')
     await flushPromises()
     expect(titles()).toEqual(['江苏同乡会迎新会'])
   })

@@ -4,7 +4,7 @@ import { fail, ok, on } from '@mock/handlers/util'
 import { useStore } from '@/core/store'
 import { closeDialog } from '@/core/dialog'
 import type { UserInfo } from '@/core/types'
-import { mountApp, openDialog, recordRequests, signInAs, settle } from '../../../tests/helpers'
+import { byRole, mountApp, openDialog, recordRequests, signInAs, settle } from '../../../tests/helpers'
 import { useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
 import { AD_BROWSER_OPTIONS } from './ads'
 
@@ -115,7 +115,7 @@ describe('home page: the sign-in pop-up and the student-number alert', () => {
     await vi.waitFor(() => expect(openDialog()?.textContent).toContain('同学，您已经有学号，请尽快进行绑定，绑定之后才可查询相应信息！'))
     expect(paths(seen)).not.toContain('isGetSign')
     expect(popupShown()).toBe(false)
-    openDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    byRole(openDialog()!, 'button', '确认').element.click()
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/binding?name=%E6%96%B0%E5%90%8C%E5%AD%A6'), { timeout: 5000 })
     await router.push('/index')
     await vi.waitFor(() => expect(openDialog()?.textContent).toContain('绑定学号'))
@@ -124,7 +124,7 @@ describe('home page: the sign-in pop-up and the student-number alert', () => {
   it.each(['/binding', '/mine/dialLogin'])('the alert comes back when the history goes back from %s', async (away) => {
     const { router } = await openHome({ id: 2, account: '', name: '新同学' })
     await vi.waitFor(() => expect(openDialog()?.textContent).toContain('绑定学号'))
-    if (away === '/binding') openDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    if (away === '/binding') byRole(openDialog()!, 'button', '确认').element.click()
     else {
       closeDialog()
       await router.push(away)
@@ -259,7 +259,7 @@ describe('home page: the first-use guide', () => {
     expect(openDialog()).toBeUndefined()
     document.querySelector<HTMLElement>('.driver-popover-close-btn')!.click()
     await vi.waitFor(() => expect(openDialog()?.textContent).toContain('引导介绍已结束'))
-    openDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    byRole(openDialog()!, 'button', '确认').element.click()
     await vi.waitFor(() => expect(openDialog()?.textContent).toContain('绑定学号'))
   })
 

@@ -6,7 +6,7 @@ import { imService } from '@/pages/im/imService'
 import { setIm } from '@/platform/im'
 import { createFakeIm, type FakeIm, type FakeImClient } from '../../../tests/fakes/im'
 import { createWebIm } from '@/platform/im/web'
-import { afterFinish, formsSent, mountApp, recordRequests, shownToast, signInAs } from '../../../tests/helpers'
+import { afterFinish, byRole, formsSent, mountApp, recordRequests, shownToast, signInAs } from '../../../tests/helpers'
 
 let fake: FakeIm
 beforeEach(() => {
@@ -113,7 +113,7 @@ describe('friend search', () => {
     await flushPromises()
   }
   const send = async (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) => {
-    await wrapper.findAll('.van-popup .van-button').find((b) => b.text() === '发送')!.trigger('click')
+    await byRole(wrapper, 'button', '发送').trigger('click')
     await vi.advanceTimersByTimeAsync(10)
     await flushPromises()
   }
@@ -259,7 +259,7 @@ describe('IM lists', () => {
     const reason = document.querySelector<HTMLTextAreaElement>('textarea[placeholder="请输入拒绝原因"]')!
     reason.value = '不认识'
     reason.dispatchEvent(new Event('input'))
-    ;[...document.querySelectorAll<HTMLElement>('.van-popup .van-button')].find((b) => b.textContent?.trim() === '确认')!.click()
+    await byRole(reason.closest('[role="dialog"]')!, 'button', '确认').trigger('click')
     await vi.advanceTimersByTimeAsync(10)
     await afterFinish()
     expect(client().calls.filter((c) => c.op === 'acceptFriend' || c.op === 'declineFriend').map((c) => [c.op, c.options])).toEqual([

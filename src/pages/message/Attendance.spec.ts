@@ -3,7 +3,7 @@ import { server } from '@mock/node'
 import { home, DEMO_ROLL_CALL } from '@mock/data/home'
 import { fail, ok, on } from '@mock/handlers/util'
 import { useStore } from '@/core/store'
-import { afterFinish, formsSent, mountApp, openDialog, recordRequests, shownToast, signInAs, toastText, waitForRequest, settle, type SeenRequest } from '../../../tests/helpers'
+import { afterFinish, allByRole, formsSent, mountApp, openDialog, recordRequests, shownToast, signInAs, toastText, waitForRequest, settle, type SeenRequest } from '../../../tests/helpers'
 import { useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
 import { answerDialog, dialogTitle } from '../../../tests/networkKit'
 
@@ -20,7 +20,7 @@ const TEACHER = { lat: 30.30635, lng: 120.08935 }
 const NEAR = { latitude: 30.30707, longitude: 120.08935 }
 const FAR = { latitude: 30.3085, longitude: 120.08935 }
 
-const button = (text: string) => [...document.querySelectorAll<HTMLElement>('.van-button')].find((b) => b.textContent?.trim() === text)
+const button = (text: string) => allByRole(document, 'button', text)[0]?.element
 const sentRecords = (seen: SeenRequest[]) => formsSent(seen, 'addAttendance')
 
 async function openRollCall(coordinate = `${TEACHER.lat},${TEACHER.lng}`, position?: { latitude: number; longitude: number }) {
@@ -30,8 +30,8 @@ async function openRollCall(coordinate = `${TEACHER.lat},${TEACHER.lng}`, positi
   await app.router.push({ path: '/attendance', query: { coordinate, id: String(DEMO_ROLL_CALL.id) } })
   await settle()
   await afterFinish()
-  // Drawn once the position has come back (or said that it cannot).
-  await vi.waitFor(() => expect(document.querySelector('.map-view, .attendance__waiting')).not.toBeNull())
+  // Drawn once the position has come back (or said that it cannot); "正在获取位置…" shows until then.
+  await vi.waitFor(() => expect(document.querySelector('.map-view') ?? document.body.textContent?.includes('定位失败')).toBeTruthy())
   return app
 }
 

@@ -3,7 +3,7 @@ import { server } from '@mock/node'
 import { fail, ok, on } from '@mock/handlers/util'
 import { useStore } from '@/core/store'
 import { layOut } from '../../../tests/scrollerKit'
-import { mountApp, recordRequests, signInAs, waitForRequest, settle } from '../../../tests/helpers'
+import { byRole, mountApp, recordRequests, signInAs, waitForRequest, settle } from '../../../tests/helpers'
 import bannerFallback from './assets/announ2.svg'
 
 beforeEach(() => {
@@ -11,8 +11,7 @@ beforeEach(() => {
   localStorage.setItem('isFirstUse', 'false')
 })
 
-const tabTitles = () => [...document.querySelectorAll<HTMLElement>('.van-tab')]
-const tab = (title: string) => tabTitles().find((el) => el.textContent?.trim() === title)!
+const tab = (title: string) => byRole(document, 'tab', title).element
 const rows = () => [...document.querySelectorAll<HTMLElement>('.notice-view__row')]
 const badgeOf = (row: HTMLElement) => row.querySelector('.van-badge')?.textContent?.trim() ?? ''
 const tabBarBadge = () => document.querySelector('.footer-tabbar__badge')?.textContent?.trim() ?? ''

@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { sport } from '@mock/data/sport'
 import { fail, ok, on } from '@mock/handlers/util'
 import { PHYSICAL_YEAR_ID } from '@/core/config'
-import { openDialog, recordRequests, shownToast, type SeenRequest } from '../../../tests/helpers'
+import { afterFinish, byRole, openDialog, recordRequests, shownToast, type SeenRequest } from '../../../tests/helpers'
 import { answerDialog, openSport, STUDENT, tap } from '../../../tests/sportKit'
 import { detailMode, type PhysicalTest } from './physical'
 
@@ -106,7 +106,7 @@ describe('booking', () => {
     const days = [...document.querySelectorAll<HTMLElement>('.van-calendar__day')].filter((d) => d.textContent?.trim() && !d.classList.contains('van-calendar__day--disabled'))
     days[2].click()
     await flushPromises()
-    document.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
+    await byRole(document, 'button', '确定').trigger('click')
     await flushPromises()
     await book()
     expect(await shownToast()).toBe('请选择体测时间段')
@@ -119,7 +119,8 @@ describe('booking', () => {
     const form = Object.fromEntries(sent('/addPhysicalUser')[0].form)
     expect(form).toMatchObject({ physicalId: '1', userId: '1', name: '林晓', studentID: '20210001', sex: '男', period: '下午', physicalUserId: '' })
     expect(form.physicalTime).toMatch(/^\d{4}-\d\d-\d\d 00:00$/)
-    await vi.waitFor(async () => expect(await shownToast()).toBe('报名成功'))
+    await afterFinish()
+    expect(await shownToast()).toBe('报名成功')
     expect(router.currentRoute.value.path).toBe('/find/sport/physical/physicalTestDetail')
     await vi.advanceTimersByTimeAsync(1000)
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/find/sport/physical/physicalTestList'))
@@ -141,15 +142,16 @@ describe('booking', () => {
     const { router, wrapper } = await openDetail({ ...booked(), userStatus: 4, testStart: '2020-01-01', testEnd: soon() })
     expect(wrapper.text()).toContain('性别女') // prefilled from the student's sex 2
     await tap(wrapper, '选择体测时间')
-    await vi.waitFor(() => expect(document.querySelector('.van-calendar__confirm')).not.toBeNull())
-    document.querySelector<HTMLElement>('.van-calendar__confirm')!.click() // today, the picker's first day
+    const confirm = await vi.waitFor(() => byRole(document, 'button', '确定'))
+    await confirm.trigger('click') // today, the picker's first day
     await flushPromises()
     await tap(wrapper, '选择体测时段')
     await tap(wrapper, '上午')
     await tap(wrapper, '我要报名')
     await vi.waitFor(() => expect(sent('/addPhysicalUser')).toHaveLength(1))
     expect(sent('/addPhysicalUser')[0].form.get('physicalUserId')).toBe('70')
-    await vi.waitFor(async () => expect(await shownToast()).toBe('名额已满'))
+    await afterFinish()
+    expect(await shownToast()).toBe('名额已满')
     await vi.advanceTimersByTimeAsync(1500)
     expect(router.currentRoute.value.path).toBe('/find/sport/physical/physicalTestDetail')
   })
@@ -197,7 +199,8 @@ describe('cancelling', () => {
       { id: '201', cancelText: '临时有课' },
       { id: '201', cancelText: '临时有课' },
     ])
-    await vi.waitFor(async () => expect(await shownToast()).toBe('取消成功!'))
+    await afterFinish()
+    expect(await shownToast()).toBe('取消成功!')
     release()
   })
 
@@ -245,7 +248,8 @@ describe('results', () => {
     await answerDialog('confirm')
     await vi.waitFor(() => expect(sent('/saveAchievement')).toHaveLength(1))
     expect(Object.fromEntries(sent('/saveAchievement')[0].form)).toEqual({ userId: '1', testUserId: '202', itemsId: '5', resultMsg: '3分50秒', score: '0' })
-    await vi.waitFor(async () => expect(await shownToast()).toBe('保存成功!'))
+    await afterFinish()
+    expect(await shownToast()).toBe('保存成功!')
     expect(resultField('800米跑').querySelector('input')!.readOnly).toBe(true)
 
     await tap(wrapper, '提交成绩')
@@ -254,7 +258,8 @@ describe('results', () => {
     await tap(wrapper, '提交成绩') // again while the first submission is on its way: refused or ignored
     await vi.waitFor(() => expect(sent('/submitPhysicalTest')).toHaveLength(1))
     expect(Object.fromEntries(sent('/submitPhysicalTest')[0].form)).toEqual({ id: '202', userId: '1', type: 'submit' })
-    await vi.waitFor(async () => expect(await shownToast()).toBe('提交成功'))
+    await afterFinish()
+    expect(await shownToast()).toBe('提交成功')
     await vi.advanceTimersByTimeAsync(1000)
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/find/sport/physical/physicalTestList'))
     expect(sent('/submitPhysicalTest')).toHaveLength(1)

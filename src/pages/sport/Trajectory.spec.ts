@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sport } from '@mock/data/sport'
 import { demoWalkPoint } from '@/platform/position/demo'
-import { recordRequests, shownToast, type SeenRequest } from '../../../tests/helpers'
+import { afterFinish, recordRequests, shownToast, type SeenRequest } from '../../../tests/helpers'
 import { useToolFakes, type ToolFakes } from '../../../tests/fakes/tools'
 import { installMapFakes, type MapFakes } from '../../../tests/fakes/update'
 import { openSport, trackAnswers } from '../../../tests/sportKit'
@@ -14,6 +14,7 @@ beforeEach(() => {
   tools = useToolFakes()
   maps = installMapFakes()
 })
+afterEach(() => void vi.useRealTimers())
 
 const text = (test: string) => document.querySelector(`[data-test="${test}"]`)?.textContent?.trim()
 const trackQueries = () => seen.filter((r) => r.url.pathname.endsWith('/track/gettrack'))
@@ -102,9 +103,12 @@ describe('the trajectory', () => {
     [{ status: 3003, message: 'entity不存在' }],
     [{ status: 0, points: [] }],
   ])('a reply of %o says "生成轨迹失败!" and keeps the zeros', async (reply) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     trackAnswers(reply)
     await open(1000, 1100)
     await vi.waitFor(() => expect(trackQueries()).toHaveLength(1))
+    // The screen's toast follows the client's finishing step; on a loaded machine the answer may still be on its way.
+    await afterFinish()
     await vi.waitFor(async () => expect(await shownToast()).toBe('生成轨迹失败!'))
     expect([text('distance'), text('speed')]).toEqual(['0米', '0m/s'])
     expect(polygonPoints()).toHaveLength(0)

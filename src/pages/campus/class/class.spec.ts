@@ -5,7 +5,7 @@ import { db } from '@mock/data'
 import { campus } from '@mock/data/campus'
 import { fail, signedIn } from '@mock/handlers/util'
 import { openAs, pageText, sent, tap, waitText } from '../../../../tests/campusKit'
-import { afterFinish, fill, openDialog, shownToast } from '../../../../tests/helpers'
+import { afterFinish, byRole, fill, openDialog, shownToast } from '../../../../tests/helpers'
 import { bulletinProblem, withHeaders } from './classRules'
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
@@ -63,7 +63,7 @@ describe('my class', () => {
     await waitText('安然')
     mateRow('安然').querySelector<HTMLElement>('[data-test="head"]')!.click()
     await vi.waitFor(() => expect(openDialog()?.textContent).toContain('是否要将此同学设为班长'))
-    openDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    byRole(openDialog()!, 'button', '确认').element.click()
     await afterFinish()
     expect(await shownToast()).toBe('设置成功')
     expect(sent(seen, '/setMonitor')).toEqual([{ userId: '3' }])
@@ -88,7 +88,7 @@ describe('my class', () => {
   it('a new student sees the alert and goes back without a class call', async () => {
     const { seen, router } = await openAs('/find/class/index', 2)
     await vi.waitFor(() => expect(openDialog()?.textContent).toContain('新生暂无班级信息，请耐心等待！'))
-    openDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    byRole(openDialog()!, 'button', '确认').element.click()
     await flushPromises()
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('play'))
     expect(sent(seen, '/getUserClasses')).toHaveLength(0)

@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { campus } from '@mock/data/campus'
 import { fail, signedIn } from '@mock/handlers/util'
 import { openAs, pageText, sent, tap, waitText } from '../../../../tests/campusKit'
-import { afterFinish, fill, openDialog, shownToast } from '../../../../tests/helpers'
+import { afterFinish, byRole, fill, openDialog, settle, shownToast } from '../../../../tests/helpers'
 import { defaultAddress, stepsOf, todaySlots } from './donation'
 
 beforeEach(() => {
@@ -75,7 +75,9 @@ describe('publishing an order', () => {
 
     await fill(wrapper, '请输入地址', '6 号楼 302')
     await button(wrapper, '保存').trigger('click')
-    await vi.waitFor(async () => expect(await shownToast()).toBe('添加成功!'))
+    // The screen says so on the answer; the client's finishing step clears it half a second later.
+    await settle()
+    expect(await shownToast()).toBe('添加成功!')
     expect(sent(seen, '/addDonateAddress')).toEqual([{ recipientName: '林晓', recipientContact: '13800000001', recipientAddress: '6 号楼 302' }])
     await waitText('6 号楼 302')
 
@@ -180,14 +182,14 @@ describe('address book', () => {
     await flushPromises()
     await tap(wrapper, '删除地址')
     expect(openDialog()?.textContent).toContain('确定要删除地址吗？')
-    openDialog()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    byRole(openDialog()!, 'button', '取消').element.click()
     await flushPromises()
     expect(sent(seen, '/deleteDonateAddress')).toHaveLength(0)
 
     server.use(signedIn('deleteAddress', () => fail('删除失败')))
     await tap(wrapper, '删除地址')
     await vi.waitFor(() => expect(openDialog()).toBeDefined())
-    openDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    byRole(openDialog()!, 'button', '确认').element.click()
     await flushPromises()
     expect(sent(seen, '/deleteDonateAddress')).toEqual([{ donateAddressId: '2' }])
     expect(addressPopup()).toBeDefined()
