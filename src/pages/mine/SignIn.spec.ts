@@ -78,8 +78,8 @@ describe('signing in', () => {
     expect(await shownToast()).toBe('签到成功!')
     expect(wrapper.emitted('change')).toBeUndefined()
     await vi.advanceTimersByTimeAsync(500)
-    await flushPromises()
-    expect(wrapper.emitted('change')).toHaveLength(1)
+    // The days are read again first, and the demo server answers in real milliseconds.
+    await vi.waitFor(() => expect(wrapper.emitted('change')).toHaveLength(1))
     const sent = seen.filter((r) => r.url.pathname.endsWith('/addUserSign')).map((r) => Object.fromEntries(r.form))
     // Two days in a row before today: the demo server gives 30 points and a continuing run.
     expect(sent).toEqual([{ integral: '30', isContinuous: '1', signMessage: '签到' }])
