@@ -19,6 +19,9 @@ afterEach(() => void vi.useRealTimers())
 
 async function mountPanel() {
   const wrapper = mountWithApp(SignIn, { attachTo: document.body.appendChild(document.createElement('div')) })
+  // The router's first navigation settles before the student taps: a submission dropped
+  // because the route moved under it would be the harness's doing, not the panel's.
+  await wrapper.vm.$router.isReady()
   await flushPromises()
   return wrapper
 }

@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import { sport } from '@mock/data/sport'
 import { fail, ok, on } from '@mock/handlers/util'
 import { API } from '@/core/api'
-import { afterFinish, byRole, openDialog, recordRequests, shownToast, type SeenRequest } from '../../../tests/helpers'
+import { openDialog, recordRequests, shownToast, type SeenRequest } from '../../../tests/helpers'
 import { useToolFakes } from '../../../tests/fakes/tools'
 import { installMapFakes } from '../../../tests/fakes/update'
 import { answerDialog, openSport, press, STUDENT, tap } from '../../../tests/sportKit'
@@ -22,16 +22,13 @@ beforeEach(() => {
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(rect)
   vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body)
 })
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.useRealTimers()
-})
+afterEach(() => void vi.restoreAllMocks())
 
 const sent = (pathEnd: string) => seen.filter((r) => r.url.pathname.endsWith(pathEnd))
 const all = (test: string) => [...document.querySelectorAll(`[data-test="${test}"]`)].map((el) => el.textContent?.replace(/\s+/g, ' ').trim())
 const one = (test: string) => document.querySelector(`[data-test="${test}"]`)?.textContent?.trim()
 async function tapTab(name: string) {
-  await byRole(document, 'tab', name).trigger('click')
+  ;[...document.querySelectorAll<HTMLElement>('.van-tabbar-item')].find((el) => el.textContent?.trim() === name)!.click()
   await flushPromises()
 }
 const polygonPoints = () => document.querySelector('polygon.map-view__polygon')?.getAttribute('points')?.split(' ') ?? []
@@ -85,7 +82,6 @@ describe('the task detail', () => {
     [{ status: 3005, message: 'entity_name已存在' }, true],
     [{ status: 1, message: '服务内部错误' }, false],
   ])('entity reply %o: opens the recorder %s', async (reply, opens) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     server.use(http.post('*/api/v3/entity/add', () => HttpResponse.json(reply)))
     const { router } = await openSport('/find/sport/errandDetail?id=1&scheduleId=11')
     press('开始跑步')
@@ -93,8 +89,6 @@ describe('the task detail', () => {
     await flushPromises()
     if (opens) await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/find/sport/runRecord'))
     else {
-      // The screen's toast follows the client's finishing step; on a loaded machine the answer may still be on its way.
-      await afterFinish()
       await vi.waitFor(async () => expect(await shownToast()).toBe('服务内部错误'))
       expect(router.currentRoute.value.path).toBe('/find/sport/errandDetail')
     }
@@ -180,7 +174,7 @@ describe('my tasks', () => {
     await vi.waitFor(() => expect(all('task')).toHaveLength(5))
     expect([...document.querySelectorAll('[data-test="task"] .van-cell__value')].map((v) => v.textContent)).toEqual(['不强制', '不强制', '强制', '强制', '强制'])
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('我的任务')
-    await tap(wrapper, '任务1')
+    ;(document.querySelector('[data-test="task"] .van-cell') as HTMLElement).click()
     await vi.waitFor(() => expect(router.currentRoute.value.query).toEqual({ id: '1', scheduleId: '101' }))
   })
 
