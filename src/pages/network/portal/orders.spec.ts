@@ -147,11 +147,11 @@ describe('unpaid orders', () => {
     return { ...app, store: useStore() }
   }
   const box = (wrapper: Awaited<ReturnType<typeof openUnpaid>>['wrapper'], i: number) =>
-    wrapper.findAll('[data-test="order-card"]')[i].find('.van-checkbox')
+    wrapper.findAll('[data-test="order-card"]')[i].find('[role="checkbox"]')
   const deleteButton = (wrapper: Awaited<ReturnType<typeof openUnpaid>>['wrapper']) =>
     wrapper.findAll('button').find((b) => b.text() === '删除')!
   const ticked = (wrapper: Awaited<ReturnType<typeof openUnpaid>>['wrapper']) =>
-    wrapper.findAll('.van-checkbox').map((c) => c.attributes('aria-checked'))
+    wrapper.findAll('[role="checkbox"]').map((c) => c.attributes('aria-checked'))
 
   it('loads the list into the store, which the payment screen reads', async () => {
     const { wrapper, store } = await openUnpaid()

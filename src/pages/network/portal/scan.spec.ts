@@ -272,11 +272,11 @@ describe('broadband password', () => {
     expect(rows[0].text()).toContain('运营商:中国电信')
     expect(rows[0].text()).toContain('宽带账号:07718850001')
     expect((accountField(wrapper).element as HTMLInputElement).value).toBe('07718850001')
-    expect(rows[0].find('.van-radio').attributes('aria-checked')).toBe('true')
+    expect(rows[0].find('[role="radio"]').attributes('aria-checked')).toBe('true')
 
     await rows[1].trigger('click')
     expect((accountField(wrapper).element as HTMLInputElement).value).toBe('13800000001@cmcc')
-    expect(rows[1].find('.van-radio').attributes('aria-checked')).toBe('true')
+    expect(rows[1].find('[role="radio"]').attributes('aria-checked')).toBe('true')
 
     await accountField(wrapper).setValue('13800000001@cmcc ')
     await passwordField(wrapper).setValue('new-pass')
@@ -284,7 +284,7 @@ describe('broadband password', () => {
     const update = waitForRequest('POST', '/updateOperatorPasswordById')
     await tap(wrapper, '确定修改')
     expect(Object.fromEntries((await update).form)).toEqual({ operatorAccountId: '13800000001@cmcc ', newOperatorPassword: 'new-pass' })
-    expect(rows[1].find('.van-radio').attributes('aria-checked')).toBe('true')
+    expect(rows[1].find('[role="radio"]').attributes('aria-checked')).toBe('true')
     await settle(FINISH_DELAY + 10)
     expect(await shownToast()).toBe('宽带账号不存在')
   })
