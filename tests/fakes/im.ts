@@ -1,4 +1,5 @@
 import type { ImBridge, ImCall, ImClient, ImConversation, ImFriend, ImIncoming } from '@/platform/im/types'
+import { answerLater as settle } from '@/platform/im/answerLater'
 
 // A scriptable IM client for tests: classmates who may answer a message
 // and accept an invitation after `delay` ms. Set `failing` to make operations fail.
@@ -33,34 +34,6 @@ export interface FakeIm extends ImBridge {
   clients: FakeImClient[]
 }
 
-function settle<T>(run: () => { ok: boolean; value: unknown }): ImCall<T> {
-  const success: Array<(d: T) => void> = []
-  const fail: Array<(e: unknown) => void> = []
-  // Answers come later, as the service's do.
-  setTimeout(() => {
-    let outcome: { ok: boolean; value: unknown }
-    try {
-      outcome = run()
-    } catch (error) {
-      outcome = { ok: false, value: error }
-    }
-    for (const h of outcome.ok ? success : fail) h(outcome.value as T)
-  }, 0)
-  const call: ImCall<T> = {
-    onSuccess(h) {
-      success.push(h)
-      return call
-    },
-    onFail(h) {
-      fail.push(h as (e: unknown) => void)
-      return call
-    },
-    onTimeout() {
-      return call
-    },
-  }
-  return call
-}
 
 export function createFakeIm(classmates: FakeClassmate[] = [], delay = 1000): FakeIm {
   const bridge: FakeIm = {

@@ -1,4 +1,5 @@
 import type { ImBridge, ImCall, ImClient, ImConversation, ImFriend, ImIncoming } from './types'
+import { answerLater as answer } from './answerLater'
 
 /** A classmate the demo plays: answers every message and accepts an invitation. */
 export interface DemoClassmate {
@@ -11,29 +12,6 @@ const CLASSMATES: DemoClassmate[] = [{ username: '20210003', nickname: '李明',
 /** How long a classmate takes to answer, in ms. */
 const ANSWER_DELAY = 1000
 
-// The service answers each call later, through the handlers chained on it.
-function answer<T>(run: () => { ok: boolean; value: unknown }): ImCall<T> {
-  const success: Array<(d: T) => void> = []
-  const fail: Array<(e: unknown) => void> = []
-  setTimeout(() => {
-    const outcome = run()
-    for (const h of outcome.ok ? success : fail) h(outcome.value as T)
-  }, 0)
-  const call: ImCall<T> = {
-    onSuccess(h) {
-      success.push(h)
-      return call
-    },
-    onFail(h) {
-      fail.push(h as (e: unknown) => void)
-      return call
-    },
-    onTimeout() {
-      return call
-    },
-  }
-  return call
-}
 
 function createDemoClient(): ImClient {
   const messageHandlers: Array<(data: { messages?: ImIncoming[] }) => void> = []
