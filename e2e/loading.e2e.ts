@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { go, launch, openApp, type OpenOptions } from './browser'
+import { currentHash, go, launch, openApp, toastShown, type OpenOptions } from './browser'
 import { closeSignInPopup, signIn } from './kit'
 
 let browser: Browser
@@ -70,5 +70,28 @@ describe('what the screens load', () => {
     await icons.last().scrollIntoViewIfNeeded()
     await expect.poll(() => icons.last().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     expect(pictures().length).toBeGreaterThan(24)
+  })
+
+  it('a message asked for while the toast\'s code is still on the way stands on screen once it comes', async () => {
+    const { page } = await watched()
+    // The toast's code is held until the screen's "添加成功!" and the closing step of its
+    // request, half a second later, have both been asked for.
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/toast-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await signIn(page)
+    await go(page, '/find/donation/index')
+    const popup = page.locator('.address-popup').locator('visible=true')
+    await popup.waitFor()
+    await popup.getByPlaceholder('请输入地址').fill('6 号楼 302 室')
+    await popup.getByRole('button', { name: '保存' }).click()
+    await page.locator('[data-test="address-cell"]').getByText('6 号楼 302 室').waitFor()
+    await page.waitForTimeout(800)
+    release()
+    await toastShown(page, '添加成功!')
+    expect(await currentHash(page)).toBe('#/find/donation/index')
   })
 })
