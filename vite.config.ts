@@ -97,7 +97,7 @@ function vantFunctionStyles(): Plugin {
 const ROADS: Record<string, string[]> = {
   login: ['src/pages/signin/Login.vue'],
   update: ['src/features/update/useAppUpdate.ts'],
-  // Just after the first screen: the back key and push handlers with the history steps they take.
+  // On the first back key press or tapped notice: their handlers with the history steps they take.
   shell: ['src/app/backKey.ts'],
   // After sign-in: the home page, with the loaders of its area's screens that open it.
   home: ['src/app/routes/screens/home.ts', 'src/pages/home/Index.vue'],

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, onActivated, ref } from 'vue'
 import { fakes } from '../../tests/platform'
@@ -7,6 +7,10 @@ import { dialogMessage, mountApp, shownToast, signInAs } from '../../tests/helpe
 import { showConfirmDialog } from '@/core/dialog'
 import { showLoadingToast } from '@/core/toast'
 import { useStore } from '@/core/store'
+
+// The handlers are fetched on the first press; here they are in already, so a press is
+// answered within the flush, as on a phone once fetched.
+beforeAll(() => import('./backKey'))
 
 const press = async () => {
   fakes.device.pressBack()
