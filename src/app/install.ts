@@ -1,7 +1,5 @@
 import { defineAsyncComponent, type App } from 'vue'
 import type { Router } from 'vue-router'
-import { install as installTools, loadConsts, setCompletenessCheck } from '@/core/tools'
-import { isComplete } from '@/pages/applications/engine/completeness'
 import { setLoadingSink } from '@/core/http'
 import { storeLoadingSink } from '@/core/store'
 import ViewBox from '@/components/ViewBox.vue'
@@ -13,8 +11,6 @@ export function installServices(app: App) {
   // Toasts and dialogs are Vant's function APIs (showToast, showConfirmDialog),
   // imported where used; their style sheets come with them (see vite.config.ts).
   setLoadingSink(storeLoadingSink)
-  setCompletenessCheck(isComplete)
-  installTools(app)
   app.component('view-box', ViewBox)
   // The login screen has no title bar, so the bar (and its icons) load with the
   // first screen that shows one.
@@ -31,12 +27,17 @@ export function installLazyload(app: App, router: Router, needsNoImages: (name: 
   let installed: Promise<void> | undefined
   router.beforeResolve(async (to) => {
     if (installed || needsNoImages(to.name)) return
-    // The whole address record of `$consts` comes with it, for the same screens.
+    // `$tools` and `$consts`, with its whole address record, come with it for the same
+    // screens: the sign-in screens use neither.
     installed = Promise.all([
       import('vant/es/lazyload').then(({ Lazyload }) => {
         app.use(Lazyload, { preLoad: 1.3, attempt: 1, loading: logo, error: logo, lazyComponent: false })
       }),
-      loadConsts(),
+      Promise.all([import('@/core/tools'), import('@/pages/applications/engine/completeness')]).then(([tools, { isComplete }]) => {
+        tools.install(app)
+        tools.setCompletenessCheck(isComplete)
+        return tools.loadConsts()
+      }),
     ]).then(() => {})
     await installed
   })
