@@ -137,8 +137,8 @@ function firstScreenRoads() {
   }
 }
 
-// The login screen's chunk, its style sheet and its picture (the largest thing it draws)
-// load beside the entry rather than after it has run.
+// The login screen's chunk, its style sheet, its picture (the largest thing it draws) and
+// the chunks both import load beside the entry rather than after it has run.
 function preloadLogin(): Plugin {
   return {
     name: 'preload-login',
@@ -155,8 +155,12 @@ function preloadLogin(): Plugin {
         const assets = [...(meta?.importedAssets ?? []), ...(entry?.viteMetadata?.importedAssets ?? [])]
         const pictures = [...new Set(assets)].filter((f) => /\.(png|jpe?g|webp|svg)$/.test(f))
         const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs, injectTo: 'head' as const })
+        // The chunks the entry and the screen import statically (the bundler's helpers) would
+        // otherwise be found only once the entry has been read: one more round trip.
+        const beside = [...new Set([...(entry?.imports ?? []), ...chunk.imports])].filter((f) => f !== entry?.fileName)
         return [
           link({ rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` }),
+          ...beside.map((href) => link({ rel: 'modulepreload', crossorigin: true, href: `./${href}` })),
           ...[...(meta?.importedCss ?? [])].map((href) => link({ rel: 'stylesheet', crossorigin: true, href: `./${href}` })),
           ...pictures.map((href) => link({ rel: 'preload', as: 'image', href: `./${href}` })),
         ]

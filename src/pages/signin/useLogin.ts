@@ -1,4 +1,4 @@
-import { reactive, ref, watch } from 'vue'
+import { onMounted, reactive, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { showFailToast, showToast } from '@/core/toast'
 import { isIntranetSwitch } from '@/core/config'
@@ -80,7 +80,9 @@ export function useLogin() {
   const checked = ref(isNotBlank(localStorage.getItem('readCheck')))
   const showBottom = ref(true)
 
-  probeNormalServer()
+  // Once the screen is drawn: the probe goes to another host, and a request begun
+  // before the first paint holds that paint up on a slow network.
+  onMounted(() => requestAnimationFrame(() => setTimeout(probeNormalServer)))
 
   platform.secureStorage
     .get('pwd')
