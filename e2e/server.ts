@@ -1,4 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createGzip } from 'node:zlib'
 import { createServer, type Server } from 'node:http'
 import { extname, join, normalize } from 'node:path'
 
@@ -14,8 +15,13 @@ const TYPES: Record<string, string> = {
 
 const WORKERS = ['demoWorker.js', 'mockServiceWorker.js']
 
-/** Serves a built folder on loopback; returns the server and its address. `onServe` hears each file served. */
-export function serveStatic(root: string, onServe?: (file: string) => void): Promise<{ server: Server; url: string }> {
+const TEXT = new Set(['.html', '.js', '.css', '.svg', '.json'])
+
+/**
+ * Serves a built folder on loopback; returns the server and its address. `onServe` hears
+ * each file served; `compress` sends text gzip-compressed, as a web server would.
+ */
+export function serveStatic(root: string, onServe?: (file: string) => void, compress = false): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '')
     let file = join(root, path)
@@ -26,7 +32,10 @@ export function serveStatic(root: string, onServe?: (file: string) => void): Pro
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
     onServe?.(file)
     res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream')
-    createReadStream(file).pipe(res)
+    if (compress && TEXT.has(extname(file))) {
+      res.setHeader('Content-Encoding', 'gzip')
+      createReadStream(file).pipe(createGzip()).pipe(res)
+    } else createReadStream(file).pipe(res)
   })
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () => {

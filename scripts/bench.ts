@@ -5,13 +5,17 @@
 // runs in the page), on the first visit (with the first-use guide) and on a later one,
 // and for the discovery tab; how long a first screen open takes in the demo build
 // against the production build; and the JS heap after 50 and after 500 navigations
-// across the built screens (after one first round over all of them). Prints one table.
+// across the built screens (after one first round over all of them). Prints one table, then
+// Lighthouse's mobile performance audit of /login and of the bare form (served compressed,
+// as a web server would; Lighthouse slows its phone and network by its own model).
 //
 //   npm run bench            (BENCH_RUNS=7 cold loads each by default)
 import { execSync } from 'node:child_process'
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { extname, join, resolve } from 'node:path'
+import { createServer } from 'node:net'
 import { gzipSync } from 'node:zlib'
+import lighthouse from 'lighthouse'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium, PHONE } from '../e2e/chromium'
 import { serveStatic } from '../e2e/server'
@@ -271,6 +275,50 @@ function row(name: string, loads: Load[]): string[] {
   return [name, kB(pick('js')), kB(pick('css')), kB(pick('js') + pick('css')), kB(pick('all')), String(pick('requests')), `${median(ms).toFixed(0)} (${Math.min(...ms).toFixed(0)}-${Math.max(...ms).toFixed(0)})`]
 }
 
+const LIGHTHOUSE_RUNS = 3
+
+interface Audit {
+  score: number
+  fcp: number
+  lcp: number
+  tbt: number
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const addr = probe.address()
+      probe.close(() => resolve(typeof addr === 'object' && addr ? addr.port : 0))
+    })
+  })
+}
+
+/** Lighthouse's mobile performance audit of one page, run after run in a browser of its own. */
+async function audits(url: string): Promise<Audit[]> {
+  const port = await freePort()
+  const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`] })
+  try {
+    const out: Audit[] = []
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      const result = await lighthouse(url, { port, logLevel: 'error', onlyCategories: ['performance'] })
+      if (!result) throw new Error(`Lighthouse gave no result for ${url}`)
+      const { categories, audits: found } = result.lhr
+      const ms = (id: string) => found[id]?.numericValue ?? NaN
+      out.push({ score: (categories.performance.score ?? 0) * 100, fcp: ms('first-contentful-paint'), lcp: ms('largest-contentful-paint'), tbt: ms('total-blocking-time') })
+    }
+    return out
+  } finally {
+    await browser.close()
+  }
+}
+
+function auditLine(name: string, runs: Audit[]): string {
+  const pick = (k: keyof Audit) => median(runs.map((r) => r[k])).toFixed(0)
+  return `  ${name}: ${pick('score')} (first paint ${pick('fcp')} ms, largest paint ${pick('lcp')} ms, blocking ${pick('tbt')} ms)`
+}
+
 async function main() {
   build('production', 'dist-bench')
   build('demo', 'dist-bench-demo')
@@ -330,6 +378,16 @@ async function main() {
   } finally {
     await browser.close()
     for (const s of [app, demo, bare]) s?.server.close()
+  }
+
+  const compressed = await serveStatic(join(root, 'dist-bench'), undefined, true)
+  const bareCompressed = existsSync(join(BARE, 'index.html')) ? await serveStatic(BARE, undefined, true) : undefined
+  try {
+    console.log(`Lighthouse mobile performance, median of ${LIGHTHOUSE_RUNS} runs:`)
+    console.log(auditLine('/login', await audits(`${compressed.url}#/login`)))
+    if (bareCompressed) console.log(auditLine('bare login form', await audits(`${bareCompressed.url}#/login`)))
+  } finally {
+    for (const s of [compressed, bareCompressed]) s?.server.close()
   }
 }
 

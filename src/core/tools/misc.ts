@@ -1,5 +1,3 @@
-import { dialer } from '@/platform/dialer'
-
 /** The number as the dialler takes it, or undefined when it holds no digit. */
 export function dialNumber(number: unknown): string | undefined {
   if (typeof number !== 'string' && typeof number !== 'number') return undefined
@@ -8,10 +6,13 @@ export function dialNumber(number: unknown): string | undefined {
   return /\d/.test(cleaned) ? cleaned : undefined
 }
 
-/** Opens the phone's dialler with a number; a blank or digit-less number does nothing. */
+/**
+ * Opens the phone's dialler with a number; a blank or digit-less number does nothing. The
+ * dialler's bridge comes with the first call: most screens never dial.
+ */
 export function callPhone(number: unknown): void {
   const cleaned = dialNumber(number)
-  if (cleaned) dialer.dial(cleaned)
+  if (cleaned) void import('@/platform/dialer').then(({ dialer }) => dialer.dial(cleaned))
 }
 
 /** Empties local storage but keeps `lastLoginAccount` and, unless asked to drop it, `accessToken`. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { API } from '../api'
 import { tools } from '.'
 import { isIOS } from './validation'
@@ -133,14 +133,15 @@ describe('callPhone', () => {
     [13800000001, '13800000001'],
     ['+86 138-0000-0001', '+86138-0000-0001'],
     ['10086?body=x', '10086'],
-  ])('dials %j as %j', (number, dialled) => {
+  ])('dials %j as %j', async (number, dialled) => {
     tools.callPhone(number)
-    expect(fakes.dialer.dialled).toEqual([dialled])
+    await vi.waitFor(() => expect(fakes.dialer.dialled).toEqual([dialled]))
   })
 
-  it.each([[''], ['  '], [null], [undefined], ['暂无'], [{}]])('does nothing for %j', (number) => {
+  it.each([[''], ['  '], [null], [undefined], ['暂无'], [{}]])('does nothing for %j', async (number) => {
     tools.callPhone(number)
-    expect(fakes.dialer.dialled).toEqual([])
+    tools.callPhone('10086')
+    await vi.waitFor(() => expect(fakes.dialer.dialled).toEqual(['10086']))
   })
 })
 

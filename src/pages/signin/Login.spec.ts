@@ -15,9 +15,11 @@ beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => void vi.useRealTimers())
 
 async function openLogin() {
+  // The reachability probe, sent once the screen is drawn, clears toasts in its quiet
+  // finishing step: let it pass before a test reads one of its own.
+  const probed = waitForRequest('POST', '/app/checkNetWork')
   const app = await mountApp('/login')
-  // The reachability probe's quiet finishing step clears toasts: let it pass before
-  // a test reads one of its own.
+  await probed
   await afterFinish()
   return { ...app, store: useStore() }
 }

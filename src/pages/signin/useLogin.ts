@@ -30,6 +30,14 @@ function probeNormalServer() {
     .catch(() => {})
 }
 
+/**
+ * Runs a frame after the screen was first drawn: the probe goes to another host, and a
+ * request begun before the logo is on screen holds that paint up on a slow network.
+ */
+function afterFirstPaint(run: () => void) {
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run)))
+}
+
 /** A failed login: offer the intranet when the normal server is unreachable. */
 async function netWorkChange(reason: unknown) {
   if (reason === NETWORK_ERROR && isBlank(localStorage.getItem(SWITCH_KEY))) {
@@ -80,9 +88,7 @@ export function useLogin() {
   const checked = ref(isNotBlank(localStorage.getItem('readCheck')))
   const showBottom = ref(true)
 
-  // Once the screen is drawn: the probe goes to another host, and a request begun
-  // before the first paint holds that paint up on a slow network.
-  onMounted(() => requestAnimationFrame(() => setTimeout(probeNormalServer)))
+  onMounted(() => afterFirstPaint(probeNormalServer))
 
   platform.secureStorage
     .get('pwd')

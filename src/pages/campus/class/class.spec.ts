@@ -45,7 +45,7 @@ describe('my class', () => {
     expect(mateRow('白露').textContent).toContain('无')
     expect(mateRow('白露').querySelector('[data-test="call"]')).toBeNull()
     mateRow('安然').querySelector<HTMLElement>('[data-test="call"]')!.click()
-    expect(dialer.dialled).toEqual(['13800000003'])
+    await vi.waitFor(() => expect(dialer.dialled).toEqual(['13800000003']))
     expect(pageText()).toContain('编辑公告')
   })
 
