@@ -99,8 +99,11 @@ const ROADS: Record<string, string[]> = {
   update: ['src/features/update/useAppUpdate.ts'],
   // On the first back key press or tapped notice: their handlers with the history steps they take.
   shell: ['src/app/backKey.ts'],
-  // After sign-in: the home page, with the loaders of its area's screens that open it.
-  home: ['src/app/routes/screens/home.ts', 'src/pages/home/Index.vue'],
+  // With the first screen beyond sign-in, and with any earlier one that uses it: the
+  // synchronous `$tools`, apart from the home page, which the sign-in screens do not load.
+  tools: ['src/core/tools/index.ts', 'src/pages/applications/engine/completeness.ts'],
+  // After sign-in: the home page.
+  home: ['src/pages/home/Index.vue'],
 }
 
 function firstScreenRoads() {

@@ -25,7 +25,10 @@ const startScreens = fromTable(() => import('./screens/start'))
 const startScreen = (name: string): ScreenLoader => (name === 'login' ? () => import('@/pages/signin/Login.vue') : startScreens(name))
 
 const signinScreens = fromTable(() => import('./screens/signin'))
-const homeScreens = fromTable(() => import('./screens/home'))
+// The home page is the first screen after sign-in: it loads without waiting for its
+// area's table, which comes with the next screen the home page opens.
+const homeTable = fromTable(() => import('./screens/home'))
+const homeScreens = (name: string): ScreenLoader => (name === 'index' ? () => import('@/pages/home/Index.vue') : homeTable(name))
 const serviceScreens = fromTable(() => import('./screens/services'))
 
 const routes: RouteRecordRaw[] = [

@@ -1,9 +1,9 @@
 // The screens of home, discovery, messages, articles, columns and messaging, and of the
-// campus network that the home page opens, by route name. They come with the home page.
+// campus network that the home page opens, by route name. The table comes with the first
+// of them the home page opens; the home page itself loads on its own.
 const columnList = () => import('@/pages/content/ColumnList.vue')
 
 export default {
-  index: () => import('@/pages/home/Index.vue'),
   find: () => import('@/pages/home/Find.vue'),
   itemPage: () => import('@/pages/home/ItemPage.vue'),
   applicationType: () => import('@/pages/home/ApplicationType.vue'),
