@@ -5,7 +5,7 @@ import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET = 69 * 1024
+const BUDGET = 68.5 * 1024
 const FIRST_SCREEN = 'src/pages/signin/Login.vue'
 
 execSync('npx vite build --manifest --logLevel warn --outDir dist', { stdio: 'inherit' })

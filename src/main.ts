@@ -5,7 +5,6 @@ import App from './app/App.vue'
 import { createAppRouter, OPEN_ROUTES } from './app/router'
 import { installLazyload, installServices } from './app/install'
 import { platform } from './platform'
-import { setMapLibrary, createMapLibrary } from './platform/mapLibrary'
 import { bdMap, MAP_HOST } from './core/config'
 import { showConfirmDialog } from './core/dialog'
 import './styles/base.css'
@@ -20,10 +19,13 @@ async function start() {
     const [{ startDemo }, { useDemoPlatform }] = await Promise.all([import('@mock/browser'), import('./platform/demo')])
     await startDemo()
     useDemoPlatform((question) => showConfirmDialog(question).then(() => true, () => false))
-  } else {
-    // The platform layer reads no configuration: the map library gets its key from here.
-    setMapLibrary(createMapLibrary(bdMap.ak, MAP_HOST))
   }
+  // The platform layer reads no configuration: the map library gets its key from here,
+  // with the first screen beyond sign-in (the sign-in screens draw no map).
+  const chooseMapLibrary =
+    import.meta.env.MODE === 'demo'
+      ? undefined
+      : () => import('./platform/mapLibrary').then(({ setMapLibrary, createMapLibrary }) => setMapLibrary(createMapLibrary(bdMap.ak, MAP_HOST)))
   const app = createApp(App)
   const pinia = createPinia()
   app.use(pinia)
@@ -33,7 +35,7 @@ async function start() {
   // The map library and the IM client load on first use, not here: the login
   // screen needs neither.
   await platform.device.ready()
-  installLazyload(app, router, (name) => typeof name === 'string' && OPEN_ROUTES.has(name))
+  installLazyload(app, router, (name) => typeof name === 'string' && OPEN_ROUTES.has(name), chooseMapLibrary)
   app.use(router)
   app.mount('#app-box')
 }

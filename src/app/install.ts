@@ -21,9 +21,10 @@ export function installServices(app: App) {
 /**
  * The image lazy loader (pre-load ratio 1.3, one attempt, the logo while loading and
  * on error). The sign-in screens show no lazy pictures, so its code is fetched only
- * before the first screen that may: start-up and /login stay small.
+ * before the first screen that may: start-up and /login stay small. `alsoBefore` is
+ * whatever else those screens need first (the map library's choice).
  */
-export function installLazyload(app: App, router: Router, needsNoImages: (name: unknown) => boolean) {
+export function installLazyload(app: App, router: Router, needsNoImages: (name: unknown) => boolean, alsoBefore?: () => Promise<unknown>) {
   let installed: Promise<void> | undefined
   router.beforeResolve(async (to) => {
     if (installed || needsNoImages(to.name)) return
@@ -38,6 +39,7 @@ export function installLazyload(app: App, router: Router, needsNoImages: (name: 
         tools.setCompletenessCheck(isComplete)
         return tools.loadConsts()
       }),
+      alsoBefore?.(),
     ]).then(() => {})
     await installed
   })
