@@ -1,6 +1,6 @@
 // A benchmark of what every student waits for, not a test: builds the app, serves it on
 // loopback and measures in Chromium (CPU slowed four times, 375x667 at 2x, cold loads):
-// what /login loads and when it settles, beside the bare login form of our stack when
+// what /login loads, when it is drawn and when it settles, beside the bare login form of our stack when
 // its build is there; the same for /index after signing in (demo build, whose server
 // runs in the page), on the first visit (with the first-use guide) and on a later one,
 // and for the discovery tab; how long a first screen open takes in the demo build
@@ -32,6 +32,8 @@ interface Load {
   css: number
   all: number
   requests: number
+  /** When the screen's marker element was first there, in ms after the start. */
+  drawnMs: number
   settledMs: number
 }
 
@@ -78,7 +80,8 @@ async function watchLoad<A>(page: Page, served: string[], act: () => Promise<unk
   served.length = 0
   const start = performance.now()
   await act()
-  await page.waitForFunction(ready, arg as A, { timeout: 30000, polling: 50 })
+  // Looked for at every frame: a coarser poll would round the drawn time up.
+  await page.waitForFunction(ready, arg as A, { timeout: 30000, polling: 'raf' })
   const drawn = performance.now()
   for (;;) {
     await page.waitForTimeout(100)
@@ -95,6 +98,7 @@ async function watchLoad<A>(page: Page, served: string[], act: () => Promise<unk
     css: sum((f) => f.endsWith('.css')),
     all: sum(() => true),
     requests,
+    drawnMs: drawn - start,
     settledMs: Math.max(last, drawn) - start,
   }
 }
@@ -272,7 +276,7 @@ const median = (xs: number[]) => {
 function row(name: string, loads: Load[]): string[] {
   const ms = loads.map((l) => l.settledMs)
   const pick = (k: keyof Load) => median(loads.map((l) => l[k]))
-  return [name, kB(pick('js')), kB(pick('css')), kB(pick('js') + pick('css')), kB(pick('all')), String(pick('requests')), `${median(ms).toFixed(0)} (${Math.min(...ms).toFixed(0)}-${Math.max(...ms).toFixed(0)})`]
+  return [name, kB(pick('js')), kB(pick('css')), kB(pick('js') + pick('css')), kB(pick('all')), String(pick('requests')), pick('drawnMs').toFixed(0), `${median(ms).toFixed(0)} (${Math.min(...ms).toFixed(0)}-${Math.max(...ms).toFixed(0)})`]
 }
 
 const LIGHTHOUSE_RUNS = 3
@@ -348,7 +352,7 @@ async function main() {
     }
     const heap = await heapAfterNavigations(browser, `${demo.url}#/login`)
 
-    const rows = [['page', 'JS kB', 'CSS kB', 'JS+CSS kB', 'all kB', 'requests', 'settled ms, median (range)'], row('/login', appLogin)]
+    const rows = [['page', 'JS kB', 'CSS kB', 'JS+CSS kB', 'all kB', 'requests', 'drawn ms', 'settled ms, median (range)'], row('/login', appLogin)]
     if (bare) rows.push(row('bare login form', bareLogin))
     rows.push(row('/index after sign-in, first use', home))
     rows.push(row('/index after sign-in, later', homeLater))
@@ -363,8 +367,8 @@ async function main() {
     console.log(line(rows[0]))
     for (const r of rows.slice(1)) console.log(line(r))
     if (bare) {
-      const ratio = median(appLogin.map((l) => l.settledMs)) / median(bareLogin.map((l) => l.settledMs))
-      console.log(`/login settles in ${ratio.toFixed(2)}x the bare form's time`)
+      const ratio = (k: 'drawnMs' | 'settledMs') => (median(appLogin.map((l) => l[k])) / median(bareLogin.map((l) => l[k]))).toFixed(2)
+      console.log(`/login is drawn in ${ratio('drawnMs')}x and settles in ${ratio('settledMs')}x the bare form's time`)
     }
     for (const [k, [path]] of FIRST_OPENS.entries()) {
       const ratio = median(opens[k].demo.map((l) => l.settledMs)) / median(opens[k].production.map((l) => l.settledMs))
