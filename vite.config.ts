@@ -96,12 +96,16 @@ function vantFunctionStyles(): Plugin {
 // which is not followed, or the road would take all of Vant).
 const ROADS: Record<string, string[]> = {
   login: ['src/pages/signin/Login.vue'],
+  // With the first screen beyond sign-in, and with any earlier one that reaches it: the
+  // whole address record, with every area's table (the update check's two entries too).
+  api: ['src/core/api/index.ts'],
+  // With the first screen beyond sign-in, and with any earlier one that uses it: the
+  // synchronous `$tools`, apart from the home page, which the sign-in screens do not load;
+  // with the text helpers and the browser bridge that the home page and the update check share.
+  tools: ['src/core/tools/index.ts', 'src/pages/applications/engine/completeness.ts', 'src/core/text.ts', 'src/platform/browser/index.ts'],
   update: ['src/features/update/useAppUpdate.ts'],
   // On the first back key press or tapped notice: their handlers with the history steps they take.
   shell: ['src/app/backKey.ts'],
-  // With the first screen beyond sign-in, and with any earlier one that uses it: the
-  // synchronous `$tools`, apart from the home page, which the sign-in screens do not load.
-  tools: ['src/core/tools/index.ts', 'src/pages/applications/engine/completeness.ts'],
   // After sign-in: the home page.
   home: ['src/pages/home/Index.vue'],
 }

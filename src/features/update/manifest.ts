@@ -1,4 +1,4 @@
-import { API } from '@/core/api'
+import { HOT_UPDATE_URL } from './settings'
 
 /** The version manifest `chcp.json` that the production server publishes. */
 export interface HotUpdateManifest {
@@ -43,7 +43,7 @@ export function parseManifest(text: string): HotUpdateManifest | null {
  * Reads the manifest straight from the update server: no token, no loading toast,
  * no reply envelope. Rejects when it cannot be fetched or is not a manifest.
  */
-export async function fetchManifest(url: string = API.hotUpdateUrl): Promise<HotUpdateManifest> {
+export async function fetchManifest(url: string = HOT_UPDATE_URL): Promise<HotUpdateManifest> {
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), MANIFEST_TIMEOUT)
   try {

@@ -1,10 +1,10 @@
 import { closeToast, showFailToast, showLoadingToast, showToast } from '@/core/toast'
 import { showConfirmDialog } from '@/core/dialog'
-import { API } from '@/core/api'
 import { isNotBlank } from '@/core/commonUtils'
 import { hotCode, type HotCodeError, type HotCodeVersionInfo } from '@/platform/hotCode'
 import { browser } from '@/platform/browser'
 import { fetchManifest, isNewerApp, webNumber, type HotUpdateManifest } from './manifest'
+import { DOWNLOAD_URL } from './settings'
 import { escapeHtml } from '@/core/text'
 
 /** What `getAppVersion` tells the settings screen. */
@@ -80,7 +80,7 @@ export function checkAppVersion(tellWhenCurrent = false): Promise<VersionCheckRe
     const { info, manifest } = read
     if (isNewerApp(info.appVersion, manifest.app_version)) {
       showConfirmDialog({ title: '更新提示', message: offerMessage(manifest.app_version, manifest.update_info), allowHtml: true })
-        .then(() => browser.open(API.downloadUrl, 'system'))
+        .then(() => browser.open(DOWNLOAD_URL, 'system'))
         .catch(dismissed)
     } else if (webNumber(manifest.release) > webNumber(info.currentWebVersion)) {
       const versionText = `${info.appVersion}-${webNumber(manifest.release)}`
