@@ -31,13 +31,14 @@ function probeNormalServer() {
 }
 
 /**
- * Runs a frame after the screen's pictures are ready to draw: the probe is not needed to
- * show the screen, and a request begun before the logo is on screen holds that paint up
- * on a slow network.
+ * Runs a frame after the screen's pictures are ready to draw, or a second after the
+ * screen was drawn at the latest: the probe is not needed to show the screen, and a
+ * request begun before the logo is on screen holds that paint up on a slow network.
  */
 function afterFirstPaint(run: () => void) {
   const pictures = [...document.images].map((img) => (typeof img.decode === 'function' ? img.decode().catch(() => {}) : undefined))
-  void Promise.all(pictures).then(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run))))
+  const latest = new Promise((resolve) => setTimeout(resolve, 1000))
+  void Promise.race([Promise.all(pictures), latest]).then(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run))))
 }
 
 /** A failed login: offer the intranet when the normal server is unreachable. */
