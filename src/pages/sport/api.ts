@@ -123,13 +123,16 @@ export const cancelPhysical = (id: unknown, cancelText: string) => done('cancelP
 
 export const TRACK_PAGE_SIZE = 200
 
+/** Which service and entity a track call is about, with the service key. */
+const entity = (entityName: string | number) => ({ ak: bdMap.ak, service_id: bdMap.service_id, entity_name: entityName })
+
 const asReply = (value: unknown): TrackReply => (value && typeof value === 'object' ? (value as TrackReply) : {})
 
 /** Registers the user's entity; resolves with the reply (status 0 or 3005 is success). */
 export function addEntity(entityName: string | number): Promise<TrackReply> {
   return post({
     url: `${TRACK_BASE}/api/v3/entity/add`,
-    param: { ak: bdMap.ak, service_id: bdMap.service_id, entity_name: entityName, entity_desc: bdMap.entity_desc },
+    param: { ...entity(entityName), entity_desc: bdMap.entity_desc },
     isShowMessage: false,
     isShowLoadingTip: true,
     loadingText,
@@ -141,9 +144,7 @@ export function addPoint(entityName: string | number, position: Pick<LocationRes
   return post({
     url: `${TRACK_BASE}/api/v3/track/addpoint`,
     param: {
-      ak: bdMap.ak,
-      service_id: bdMap.service_id,
-      entity_name: entityName,
+      ...entity(entityName),
       latitude: position.latitude,
       longitude: position.longitude,
       loc_time: locTime,
@@ -166,9 +167,7 @@ export function getTrack(entityName: string | number, startTime: number, endTime
   return get({
     url: `${TRACK_BASE}/api/v3/track/gettrack`,
     param: {
-      ak: bdMap.ak,
-      service_id: bdMap.service_id,
-      entity_name: entityName,
+      ...entity(entityName),
       start_time: startTime,
       end_time: endTime,
       is_processed: 1,
