@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { currentHash, go, launch, openApp, toastShown } from './browser'
-import { closeSignInPopup, PICTURE, signIn as signInAs } from './kit'
+import { closeSignInPopup, PICTURE, signIn as signInAs, visible } from './kit'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -14,8 +14,6 @@ async function signIn(): Promise<Page> {
   await signInAs(page)
   return page
 }
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').first()
 
 describe('campus life in the demo', () => {
   it('publishes a recycling order with a new address and opens it from the list', async () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { currentHash, go, launch } from './browser'
-import { closeSignInPopup, demoAnswers, signedIn } from './kit'
+import { demoAnswers, onHome, visible } from './kit'
 
 // The demo as a school tries it on a computer: what it taps must leave the demo server in
 // charge of the page, and what it opens must be something the demo serves.
@@ -10,17 +10,9 @@ let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(async () => browser?.close())
 
-async function home(): Promise<Page> {
-  const page = await signedIn(browser)
-  await closeSignInPopup(page)
-  return page
-}
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').first()
-
 describe('the demo on a computer', () => {
   it('"马上联系" on a driving school leaves the next screens answered by the demo server', async () => {
-    const page = await home()
+    const page = await onHome(browser)
     await go(page, '/carDetail?id=11')
     await page.getByRole('button', { name: '马上联系' }).click()
     // The browser has had the link; the page is the app's still.
@@ -32,7 +24,7 @@ describe('the demo on a computer', () => {
   })
 
   it('the discovery menu opens the unpaid orders, where the orders left unpaid are listed', async () => {
-    const page = await home()
+    const page = await onHome(browser)
     await page.locator('.footer-tabbar').getByText('发现').click()
     await expect.poll(() => currentHash(page)).toBe('#/find')
     await page.locator('.find__entry', { hasText: '未支付订单' }).click()
@@ -44,7 +36,7 @@ describe('the demo on a computer', () => {
   })
 
   it('the discovery ad opens a page the demo serves in the ad page\'s frame', async () => {
-    const page = await home()
+    const page = await onHome(browser)
     await page.locator('.footer-tabbar').getByText('发现').click()
     await page.locator('.find__ad').click()
     await expect.poll(async () => decodeURIComponent(await currentHash(page))).toMatch(/^#\/adIndex\?adv_href=http:\/\/127\.0\.0\.1:\d+\/demo\/open-day\.html&adv_name=校园开放日$/)

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { currentHash, go, launch, mounted, pressBack, toastShown } from './browser'
-import { closeSignInPopup, signedIn } from './kit'
+import { onHome, signedIn } from './kit'
 
 // The history the student walks through: one entry per screen, whatever opened it,
 // and a back key that first closes what is open over the screen.
@@ -59,8 +59,7 @@ describe('one history entry per screen', () => {
 
 describe('the back key with an overlay open', () => {
   it('closes the holiday-stay date picker and keeps the form with what was typed', async () => {
-    const page = await signedIn(browser)
-    await closeSignInPopup(page)
+    const page = await onHome(browser)
     await go(page, '/applicationForm/stayDormitory')
     await field(page, '留宿宿舍号').fill('B-302')
     await field(page, '留校开始时间').click()
@@ -75,8 +74,7 @@ describe('the back key with an overlay open', () => {
   })
 
   it("closes the payment's coupon sheet and stays on the payment", async () => {
-    const page = await signedIn(browser)
-    await closeSignInPopup(page)
+    const page = await onHome(browser)
     await go(page, '/find/network/payment?mealId=11&month=1')
     await page.getByText('费用支付', { exact: true }).waitFor()
     await page.locator('.van-cell', { hasText: /优惠券/ }).first().click()
@@ -87,8 +85,7 @@ describe('the back key with an overlay open', () => {
   })
 
   it("closes a merchant's picture preview and stays on the merchant", async () => {
-    const page = await signedIn(browser)
-    await closeSignInPopup(page)
+    const page = await onHome(browser)
     await go(page, '/find/business/shopDetail?shopId=1')
     await page.locator('.shop-pictures__item').first().click()
     await page.locator('.van-image-preview').waitFor()
@@ -98,8 +95,7 @@ describe('the back key with an overlay open', () => {
   })
 
   it("answers the payment's confirm dialog as its cancel button and stays on the payment", async () => {
-    const page = await signedIn(browser)
-    await closeSignInPopup(page)
+    const page = await onHome(browser)
     await go(page, '/find/network/payment?mealId=11&month=1')
     await page.getByRole('button', { name: '确定支付' }).click()
     await page.getByRole('button', { name: '确认支付' }).waitFor()
@@ -121,8 +117,7 @@ describe('going back two screens after paying', () => {
   }
 
   it('from a payment opened by its address on the discovery tab, stops at the discovery tab', async () => {
-    const page = await signedIn(browser)
-    await closeSignInPopup(page)
+    const page = await onHome(browser)
     await page.locator('.van-tabbar-item', { hasText: '发现' }).click()
     await expect.poll(() => currentHash(page)).toBe('#/find')
     await go(page, '/find/network/payment?mealId=11&month=1')
@@ -131,8 +126,7 @@ describe('going back two screens after paying', () => {
   })
 
   it('from the discovery tab reached after visiting another screen, stops at the discovery tab', async () => {
-    const page = await signedIn(browser)
-    await closeSignInPopup(page)
+    const page = await onHome(browser)
     await go(page, '/mine/setting')
     await page.locator('.van-nav-bar__left').click()
     await expect.poll(() => currentHash(page)).toBe('#/index')
@@ -143,8 +137,7 @@ describe('going back two screens after paying', () => {
   })
 
   it('with two screens behind the payment, goes back over both', async () => {
-    const page = await signedIn(browser)
-    await closeSignInPopup(page)
+    const page = await onHome(browser)
     await page.locator('.van-tabbar-item', { hasText: '发现' }).click()
     await expect.poll(() => currentHash(page)).toBe('#/find')
     await go(page, '/mine/setting')

@@ -32,6 +32,16 @@ export async function signedIn(browser: Browser, setup?: (page: Page) => Promise
   return page
 }
 
+/** A page signed in as the demo student, on the home page with the day's sign-in pop-up closed. */
+export async function onHome(browser: Browser): Promise<Page> {
+  const page = await signedIn(browser)
+  await closeSignInPopup(page)
+  return page
+}
+
+/** The first element on screen with exactly this text. */
+export const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').first()
+
 /** Closes the day's sign-in pop-up that the home page opens for a student not signed in today. */
 export async function closeSignInPopup(page: Page) {
   const close = page.locator('.home-sign .van-popup__close-icon')

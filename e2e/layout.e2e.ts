@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { currentHash, go, launch, openApp } from './browser'
-import { closeSignInPopup, signIn, signedIn } from './kit'
+import { onHome, signIn } from './kit'
 
 // What the screens look like on a 375-px phone, measured in the page: labels that wrap,
 // boxes that overflow, controls that sit off centre.
@@ -9,12 +9,6 @@ import { closeSignInPopup, signIn, signedIn } from './kit'
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(async () => browser?.close())
-
-async function student(): Promise<Page> {
-  const page = await signedIn(browser)
-  await closeSignInPopup(page)
-  return page
-}
 
 /** The number of lines the element's text is drawn on. */
 const lines = (page: Page, selector: string) =>
@@ -35,7 +29,7 @@ const middle = async (page: Page, selector: string) => {
 
 describe('layout at 375 px', () => {
   it('application-type tiles keep their icons at the top and break names between words only', async () => {
-    const page = await student()
+    const page = await onHome(browser)
     for (const parentId of [202, 203]) {
       await go(page, `/findItem/applicationType?parentId=${parentId}&menuName=x`)
       await page.locator('.item-grid__name').first().waitFor()
@@ -64,7 +58,7 @@ describe('layout at 375 px', () => {
   })
 
   it('detail cells keep every title on one line', async () => {
-    const page = await student()
+    const page = await onHome(browser)
     await go(page, '/index/socialScholarshipIndex')
     await page.locator('.application-list__panel').first().click()
     await expect.poll(() => currentHash(page)).toMatch(/^#\/info\/socialScholarshipInfo\?id=/)
@@ -75,7 +69,7 @@ describe('layout at 375 px', () => {
   })
 
   it('draws the roll-call range inside the map', async () => {
-    const page = await student()
+    const page = await onHome(browser)
     await go(page, '/attendance?id=9001&coordinate=30.30635,120.08935')
     const circle = page.locator('.map-view__circle')
     await circle.waitFor()
@@ -113,7 +107,7 @@ describe('layout at 375 px', () => {
   })
 
   it('keeps 搜索, 取消 and 发送 as far from the right edge as the left side', async () => {
-    const page = await student()
+    const page = await onHome(browser)
     const width = page.viewportSize()!.width
     /** Left margin of the row's first box and right margin of the action's text. */
     const margins = (row: string, first: string, action: string) =>
@@ -153,7 +147,7 @@ describe('layout at 375 px', () => {
   })
 
   it('lines the address popup\'s 名字 up with the fields under it', async () => {
-    const page = await student()
+    const page = await onHome(browser)
     await go(page, '/find/donation/index')
     const popup = page.locator('.address-popup').locator('visible=true')
     await popup.waitFor()
@@ -162,7 +156,7 @@ describe('layout at 375 px', () => {
   })
 
   it('shows a toast above the recycling form\'s type menu, opaque', async () => {
-    const page = await student()
+    const page = await onHome(browser)
     await go(page, '/find/donation/index')
     const popup = page.locator('.address-popup').locator('visible=true')
     await popup.waitFor()
@@ -183,7 +177,7 @@ describe('layout at 375 px', () => {
   })
 
   it('draws the posting title on the recruit detail bold and dark like the part-time title', async () => {
-    const page = await student()
+    const page = await onHome(browser)
     const look = (selector: string) =>
       page.locator(selector).first().evaluate((el) => {
         const s = getComputedStyle(el)
