@@ -45,7 +45,7 @@ describe('safeHtml', () => {
     ['background-image: -webkit-image-set(url(https://evil.example/a.png) 1x)', ''],
     ['@import url(https://evil.example/a.css); color: red', 'color: red'],
     ['width: expression(alert(1)); height: 2px', 'height: 2px'],
-    ['position: fixed; top: 0; left: 0; width: 100%; height: 100%', 'top: 0; left: 0; width: 100%; height: 100%'],
+    ['position: fixed; top: 0; left: 0; width: 100%; height: 100%', 'width: 100%; height: 100%'],
     ['position: absolute; color: red', 'color: red'],
     ['position: sticky', ''],
     ['position: -webkit-sticky', ''],
@@ -54,6 +54,25 @@ describe('safeHtml', () => {
     ['posit\\69 on: fixed', ''],
     ['position: fi\\78 ed', ''],
     ['position: relative !important; z-index: 99999', 'position: relative !important'],
+    // Nor a box drawn away from where the text's flow put it: moved, turned, grown, or
+    // animated by one of the kit's own animations.
+    ['transform: scale(30); color: red', 'color: red'],
+    ['TRANSFORM: translateY(-300px)', ''],
+    ['-webkit-transform: translate(0, -300px); -moz-transform: scale(2); -ms-transform: none; -o-transform: none', ''],
+    ['tr\\61nsform: scale(30)', ''],
+    ['transform/**/: rotate(90deg)', ''],
+    ['transform-origin: 0 0; transform-style: preserve-3d; perspective: 10px', ''],
+    ['scale: 20', ''],
+    ['translate: 0 -300px', ''],
+    ['rotate: 90deg', ''],
+    ['zoom: 20; width: 40px', 'width: 40px'],
+    ['-webkit-zoom: 20', ''],
+    ['offset-path: path("M0 0 L0 -900"); offset-distance: 100%', ''],
+    ['animation: van-slide-left-leave 1ms forwards', ''],
+    ['-webkit-animation-name: van-rotate; animation-fill-mode: forwards', ''],
+    ['position: relative; top: -5000px; left: 2px', 'position: relative'],
+    ['inset: 0; inset-block-start: -9px; right: 0; bottom: 0', ''],
+    ['text-transform: uppercase; border-top: 1px solid #eee; margin-left: 2em; padding-top: 4px; transition: color 1s', 'text-transform: uppercase; border-top: 1px solid #eee; margin-left: 2em; padding-top: 4px; transition: color 1s'],
   ])('style %j keeps %j', (style, kept) => {
     const out = safeHtml(`<p style='${style}'>文</p>`, 'styled')
     const shown = new DOMParser().parseFromString(out, 'text/html').querySelector('p')!
@@ -162,6 +181,31 @@ describe('SafeHtml', () => {
     const wrapper = mount(SafeHtml, { props: { html } })
     expect(tapIn(wrapper.element as HTMLElement, selector)).toBe(false)
     expect(browser.opened).toEqual([])
+  })
+
+  // A text that dresses as the kit's overlays and bars, or as the app's own parts, or opens a
+  // dialog of the page: none of its classes, scoped-style marks or top-layer switches stay,
+  // and its words are still read.
+  it.each<[string, string, string]>([
+    ['the kit\'s overlay', '<div class="van-overlay">遮罩</div>', '遮罩'],
+    ['a centred popup of the kit', '<div class="van-popup van-popup--center van-popup--round">弹层</div>', '弹层'],
+    ['a fixed title bar', '<div class="van-nav-bar van-nav-bar--fixed"><span class="van-nav-bar__title">假标题</span></div>', '假标题'],
+    ['a fixed tab bar', '<div class="van-tabbar van-tabbar--fixed van-safe-area-bottom">假底栏</div>', '假底栏'],
+    ['the app\'s own classes', '<div class="my-header view-box__content field--with-button">应用</div>', '应用'],
+    ['classes of its editor, nothing of ours', '<p class="MsoNormal ql-align-center">编辑器</p>', '编辑器'],
+    ['a class in an SVG drawing', '<svg class="van-overlay"><rect class="van-popup" width="2" height="2"></rect></svg>图', '图'],
+    ['a screen\'s scoped-style mark', '<p data-v-7ba5bd90="" data-v-app="">标记</p>', '标记'],
+    ['an open dialog', '<dialog open><p>对话框</p></dialog>', '对话框'],
+    ['a modal dialog', '<dialog open style="width:100vw;height:100vh">模态</dialog>', '模态'],
+    ['a popover', '<div popover="manual" popovertarget="x" popovertargetaction="show">弹出</div>', '弹出'],
+  ])('%s stays plain text of the box', (_, html, words) => {
+    for (const profile of ['plain', 'styled'] as const) {
+      const box = mount(SafeHtml, { props: { html, profile } }).element as HTMLElement
+      const shown = [...box.querySelectorAll('*')]
+      expect(shown.filter((el) => el.hasAttribute('class') || el.localName === 'dialog').map((el) => el.outerHTML)).toEqual([])
+      expect(shown.flatMap((el) => el.getAttributeNames()).filter((a) => /^data-v-|^popover/.test(a))).toEqual([])
+      expect(box.textContent).toContain(words)
+    }
   })
 
   it('a link tap does not reach a row around the text; a tap on plain text does', async () => {

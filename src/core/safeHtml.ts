@@ -7,16 +7,23 @@ import DOMPurify, { type Config } from 'dompurify'
  *   except what reaches outside the text or lifts it over the app (see `cleanStyle`).
  * Neither keeps scripts, event handlers, frames, forms or script addresses, and neither lets
  * an `id` or `name` of the text shadow a global of the page (`window.cordova`, `#app-box`...).
+ * Neither lets the text dress as a part of the app or of the kit (see `FORBID_ATTR`), nor
+ * open a dialog over the page.
  */
 export type HtmlProfile = 'plain' | 'styled'
 
-const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'frame', 'frameset', 'base', 'meta', 'link']
+// A `<dialog open>` is laid out over the page, outside the text's flow.
+const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'frame', 'frameset', 'base', 'meta', 'link', 'dialog']
 
 // `background` is the old attribute form of a background picture: a fetch of any address.
+// A class would take the kit's or the app's own rules (`van-overlay`, `van-nav-bar--fixed`:
+// a cover over the title bar); the text's own classes (its editor's) have no rules here,
+// so every class goes. A `popover` would lift the element into the page's top layer.
+const FORBID_ATTR = ['target', 'background', 'class', 'popover', 'popovertarget', 'popovertargetaction']
 const COMMON: Config = { FORBID_TAGS, SANITIZE_DOM: true, SANITIZE_NAMED_PROPS: true }
 const PROFILES: Record<HtmlProfile, Config> = {
-  plain: { ...COMMON, FORBID_ATTR: ['style', 'target', 'background'] },
-  styled: { ...COMMON, FORBID_ATTR: ['target', 'background'] },
+  plain: { ...COMMON, FORBID_ATTR: ['style', ...FORBID_ATTR] },
+  styled: { ...COMMON, FORBID_ATTR },
 }
 
 /** The elements a tap follows; the shown text routes their taps to the in-app browser. */
@@ -28,6 +35,10 @@ const FETCHING = /(url|src|image|image-set|cross-fade|element|paint|expression)\
 const DROPPED_PROPERTIES = new Set(['z-index', 'behavior', '-moz-binding'])
 // Any other position takes the text out of its box, over the app's own title bar.
 const KEPT_POSITION = /^(static|relative)(\s*!\s*important)?$/
+// What draws a box away from where the text's flow put it (moved, turned, grown), with or
+// without a vendor prefix. An animation can only be one of the kit's (the text has no
+// keyframes of its own), and those slide boxes in and out of the screen.
+const MOVING = /^(-(webkit|moz|ms|o)-)?(transform(-[a-z-]+)?|translate|rotate|scale|zoom|perspective(-origin)?|offset(-[a-z-]+)?|animation(-[a-z-]+)?|top|right|bottom|left|inset(-[a-z-]+)?)$/
 
 /** CSS text as the browser reads it: escapes (`u\72l`, `\75 rl`) turned into their characters. */
 function unescapeCss(text: string): string {
@@ -86,7 +97,7 @@ function keptDeclaration(declaration: string): boolean {
   const value = read.slice(colon + 1).trim().toLowerCase()
   if (!/^-{0,2}[a-z_][a-z0-9_-]*$/.test(property)) return false
   if (FETCHING.test(read) || read.includes('@') || /javascript:/i.test(read)) return false
-  if (DROPPED_PROPERTIES.has(property)) return false
+  if (DROPPED_PROPERTIES.has(property) || MOVING.test(property)) return false
   if (property === 'position' && !KEPT_POSITION.test(value)) return false
   return true
 }
@@ -94,7 +105,8 @@ function keptDeclaration(declaration: string): boolean {
 /**
  * An inline style with what a server text must not do removed: fetch an address (`url()`,
  * `image-set()`, `@import`...), or leave its place to cover the app (`position` fixed,
- * absolute or sticky, `z-index`). Colours, sizes, margins and alignment stay.
+ * absolute or sticky, `z-index`, offsets, transforms, `zoom`, animations). Colours, sizes,
+ * margins and alignment stay.
  */
 export function cleanStyle(style: string): string {
   return declarations(style).filter(keptDeclaration).join('; ')
@@ -108,6 +120,11 @@ const purify = DOMPurify(window)
 
 purify.addHook('uponSanitizeAttribute', (node, data) => {
   const name = data.attrName
+  // The mark a screen's scoped styles are matched by: the text would take that screen's rules.
+  if (name.startsWith('data-v-')) {
+    data.keepAttr = false
+    return
+  }
   if (name === 'style') {
     data.attrValue = cleanStyle(data.attrValue)
     if (data.attrValue === '') data.keepAttr = false
