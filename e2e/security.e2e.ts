@@ -132,6 +132,7 @@ describe('server HTML and the page policy in the demo', () => {
 
     expect(await outOfBox(page, '.article-detail__content .safe-html')).toEqual([])
     for (const word of ['遮罩层', '居中弹层', '假标题栏', '假底栏', '对话框', '放大', '转义平移', '借用动画', '相对上移']) await page.getByText(word, { exact: true }).waitFor()
+    await page.screenshot({ path: 'e2e/screenshots/hostile-article.png' })
 
     await page.mouse.click(x, y)
     await expect.poll(() => currentHash(page)).not.toBe(detail)
