@@ -2,6 +2,7 @@ import { createRouter, createWebHashHistory, type RouteLocationNormalized, type 
 import { isBlank } from '@/core/commonUtils'
 import { markHistoryStart, setActiveRouter } from '@/core/navigation'
 import screens from './routes'
+import type { ScreenName } from './routes/groups'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -16,7 +17,7 @@ declare module 'vue-router' {
 export const ROUTES: RouteRecordRaw[] = [{ path: '/', redirect: '/login' }, ...screens]
 
 /** Screens that open without a stored token. */
-export const OPEN_ROUTES = new Set(['login', 'register', 'forgetPassword', 'resetPassword', 'getStudentAccount', 'appArticleDetail', 'feedback'])
+export const OPEN_ROUTES: ReadonlySet<string> = new Set<ScreenName>(['login', 'register', 'forgetPassword', 'resetPassword', 'getStudentAccount', 'appArticleDetail', 'feedback'])
 
 /** Lets a user without a token only onto the open screens; decides by route name. */
 export function loginGuard(to: RouteLocationNormalized) {

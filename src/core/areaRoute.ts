@@ -13,3 +13,11 @@ export interface AreaRoute {
   meta?: RouteMeta
   props?: Record<string, unknown>
 }
+
+/** An area's routes, written `as const satisfies AreaRoutes` so their names are known to the compiler. */
+export type AreaRoutes = readonly AreaRoute[]
+
+type LastSegment<P extends string> = P extends `${string}/${infer Rest}` ? LastSegment<Rest> : P
+
+/** The name a route gets: its own, or its path's last segment. */
+export type RouteNameOf<R extends AreaRoute> = R extends { name: infer N extends string } ? N : LastSegment<R['path']>

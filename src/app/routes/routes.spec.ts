@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
 import type { AreaRoute } from '@/core/areaRoute'
 import table from '.'
+import type { ScreenLoader } from './area'
 import signin, { startRoutes as signinStart } from '@/pages/signin/routes'
 import content, { startRoutes as contentStart } from '@/pages/content/routes'
 import mine, { shellRoutes as mineShell } from '@/pages/mine/routes'
@@ -15,7 +16,7 @@ import { KIND_NAMES, KIND_SCREENS, routesOf } from '@/pages/applications/kinds/n
 import sport from '@/pages/sport/routes'
 import campus from '@/pages/campus/routes'
 
-const areas: Record<string, (AreaRoute | RouteRecordRaw)[]> = {
+const areas: Record<string, readonly (AreaRoute | RouteRecordRaw)[]> = {
   signin: [...signinStart, ...signin],
   content: [...contentStart, ...content],
   mine: [...mineShell, ...mine],
@@ -74,15 +75,18 @@ describe('route table shape', () => {
     }
   })
 
+  it("loads a screen for every route, out of its table by the route's name", async () => {
+    for (const r of all) {
+      const { default: screen } = (await (r.component as ScreenLoader)()) as { default: { setup?: unknown; render?: unknown } }
+      expect(typeof (screen.setup ?? screen.render), r.path).toBe('function')
+    }
+  }, 60_000)
+
   it('contains every name the sign-in guard lets through without a token', () => {
     const names = new Set(all.map((r) => r.name))
     for (const n of ['login', 'register', 'forgetPassword', 'resetPassword', 'getStudentAccount', 'appArticleDetail', 'feedback']) {
       expect(names.has(n)).toBe(true)
     }
-  })
-
-  it('gives every route a lazily loaded screen', () => {
-    for (const r of all) expect(typeof r.component).toBe('function')
   })
 })
 

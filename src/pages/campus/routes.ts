@@ -1,8 +1,8 @@
-import type { AreaRoute } from '@/core/areaRoute'
+import type { AreaRoutes, RouteNameOf } from '@/core/areaRoute'
 
 // Campus life: courses, grades, class, library, jobs, recycling, merchants,
 // driving schools and clubs.
-const routes: AreaRoute[] = [
+const routes = [
   { path: '/find/course/index', name: 'course' },
   { path: '/find/course/allCourse' },
   { path: '/find/achievement/index', name: 'achievement' },
@@ -39,6 +39,8 @@ const routes: AreaRoute[] = [
   { path: '/find/association/index', name: 'association' },
   { path: '/find/replacement/index', name: 'replacement' },
   { path: '/find/play/index', name: 'play' },
-]
+] as const satisfies AreaRoutes
+
+export type CampusRouteName = RouteNameOf<(typeof routes)[number]>
 
 export default routes

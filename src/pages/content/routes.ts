@@ -1,11 +1,11 @@
-import type { AreaRoute } from '@/core/areaRoute'
+import type { AreaRoutes } from '@/core/areaRoute'
 
 // The app's own articles (agreement, privacy) open before signing in and carry no meta.
-export const startRoutes: AreaRoute[] = [{ path: '/appArticleDetail' }]
+export const startRoutes = [{ path: '/appArticleDetail' }] as const satisfies AreaRoutes
 
 // Articles and content columns. The module column pages share one screen and
 // differ only in the module they show.
-const routes: AreaRoute[] = [
+const routes = [
   { path: '/articleDetail' },
   { path: '/school/article', meta: { keepAlive: true } },
   { path: '/find/commission/examination', props: { module: '考试' }, meta: { keepAlive: true } },
@@ -21,6 +21,6 @@ const routes: AreaRoute[] = [
   { path: '/cmsPage/cmsIndex' },
   { path: '/detail' },
   { path: '/editCms' },
-]
+] as const satisfies AreaRoutes
 
 export default routes

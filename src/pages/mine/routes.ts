@@ -1,12 +1,12 @@
-import type { AreaRoute } from '@/core/areaRoute'
+import type { AreaRoutes } from '@/core/areaRoute'
 
 // The app's own pages reached from the settings: network switch, version page and
 // the developer's scroll test.
-export const shellRoutes: AreaRoute[] = [{ path: '/mine/networkDetection' }, { path: '/mine/set/updateVersion' }, { path: '/mine/testScroll' }]
+export const shellRoutes = [{ path: '/mine/networkDetection' }, { path: '/mine/set/updateVersion' }, { path: '/mine/testScroll' }] as const satisfies AreaRoutes
 
 // The personal centre. Note the sign-in guard lets `feedback` (the form) through
 // without a token but not `feedbackList`, so the two names must not be swapped.
-const routes: AreaRoute[] = [
+const routes = [
   { path: '/mine', meta: { isCanQuit: true } },
   { path: '/mine/setting' },
   { path: '/mine/modifyPwd' },
@@ -24,6 +24,6 @@ const routes: AreaRoute[] = [
   { path: '/mine/coupon/couponIndex' },
   { path: '/mine/feedback', name: 'feedbackList' },
   { path: '/mine/feedback/form', name: 'feedback' },
-]
+] as const satisfies AreaRoutes
 
 export default routes

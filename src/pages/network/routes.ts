@@ -1,7 +1,7 @@
-import type { AreaRoute } from '@/core/areaRoute'
+import type { AreaRoutes } from '@/core/areaRoute'
 
 // Campus network: packages, check-in, payment, Wi-Fi portal and scan login.
-const routes: AreaRoute[] = [
+const routes = [
   { path: '/find/network' },
   { path: '/find/network/networkMeal' },
   { path: '/find/network/checkInItem/checkIn', name: 'networkCheckIn' },
@@ -14,6 +14,6 @@ const routes: AreaRoute[] = [
   { path: '/dial/index', name: 'dialIndex' },
   { path: '/scan' },
   { path: '/mine/updateBroadbandPassword' },
-]
+] as const satisfies AreaRoutes
 
 export default routes

@@ -1,8 +1,8 @@
-import type { AreaRoute } from '@/core/areaRoute'
+import type { AreaRoutes } from '@/core/areaRoute'
 
 // Sport and fitness. The hardware back key on the trajectory goes four screens
 // back instead of one.
-const routes: AreaRoute[] = [
+const routes = [
   { path: '/find/sport/index', name: 'sport' },
   { path: '/find/sport/errandDetail' },
   { path: '/find/sport/run' },
@@ -13,6 +13,6 @@ const routes: AreaRoute[] = [
   { path: '/find/sport/freeExercise' },
   { path: '/find/sport/physical/physicalTestList' },
   { path: '/find/sport/physical/physicalTestDetail' },
-]
+] as const satisfies AreaRoutes
 
 export default routes

@@ -1,3 +1,6 @@
+import type { ScreenTable } from '../area'
+import type { HomeName } from '../groups'
+
 // The screens of home, discovery, messages, articles, columns and messaging, and of the
 // campus network that the home page opens, by route name. The table comes with the first
 // of them the home page opens; the home page itself loads on its own.
@@ -47,4 +50,4 @@ export default {
   dialIndex: () => import('@/pages/network/DialIndex.vue'),
   scan: () => import('@/pages/network/Scan.vue'),
   updateBroadbandPassword: () => import('@/pages/network/UpdateBroadbandPassword.vue'),
-}
+} satisfies ScreenTable<Exclude<HomeName, 'index'>>

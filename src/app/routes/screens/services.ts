@@ -1,3 +1,6 @@
+import type { ScreenTable } from '../area'
+import type { ServiceName } from '../groups'
+
 // The screens that the discovery tab's menus open (application kinds, sport and
 // campus life), by route name: loaded with the first of them that opens.
 export default {
@@ -52,4 +55,4 @@ export default {
   association: () => import('@/pages/campus/group/Association.vue'),
   replacement: () => import('@/pages/campus/group/Replacement.vue'),
   play: () => import('@/pages/campus/group/Play.vue'),
-}
+} satisfies ScreenTable<ServiceName | 'kindScreen' | 'recommendationForm'>

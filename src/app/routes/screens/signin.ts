@@ -1,3 +1,6 @@
+import type { ScreenTable } from '../area'
+import type { SigninName } from '../groups'
+
 // The screens of binding, the personal centre and the app shell's pages reached from it
 // (network switch, version page, developer pages), by route name: loaded with the first
 // of them that opens.
@@ -24,4 +27,4 @@ export default {
   couponIndex: () => import('@/pages/mine/CouponIndex.vue'),
   feedbackList: () => import('@/pages/mine/FeedbackList.vue'),
   feedback: () => import('@/pages/mine/Feedback.vue'),
-}
+} satisfies ScreenTable<SigninName>

@@ -1,3 +1,6 @@
+import type { ScreenTable } from '../area'
+import type { StartName } from '../groups'
+
 // The screens besides login that open without signing in, by route name: loaded with
 // the first of them that opens.
 export default {
@@ -6,4 +9,4 @@ export default {
   resetPassword: () => import('@/pages/signin/ResetPassword.vue'),
   getStudentAccount: () => import('@/pages/signin/GetStudentAccount.vue'),
   appArticleDetail: () => import('@/pages/content/AppArticleDetail.vue'),
-}
+} satisfies ScreenTable<Exclude<StartName, 'login'>>
