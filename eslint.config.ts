@@ -78,7 +78,7 @@ const areaRule = (area: string) => ({
 
 export default defineConfigWithVueTs(
   { name: 'app/files', files: ['**/*.{ts,mts,vue}'] },
-  { name: 'app/ignores', ignores: ['dist/**', 'dist-demo/**', 'dist-bench/**', 'dist-bench-demo/**', 'coverage/**', 'components.d.ts', 'node_modules/**'] },
+  { name: 'app/ignores', ignores: ['dist/**', 'dist-demo/**', 'dist-bench/**', 'dist-bench-demo/**', 'dist-e2e/**', 'coverage/**', 'components.d.ts', 'node_modules/**'] },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   {

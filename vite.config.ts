@@ -65,6 +65,51 @@ function vantIconFontAsFile(): Plugin {
   }
 }
 
+// The kit's parts draw icons, badges and spinners inside themselves and restyle each by a
+// class of their own on its root element (`.van-cell__left-icon` on a cell's icon, with the
+// same weight as `.van-icon`): every part's style entry counts on those sheets coming first.
+// The login screen takes only the sheets it draws (no icon, badge or spinner), so theirs
+// arrive later, with the first screen that draws one, and their root rules then win over
+// the parts' already there (a cell's icons shrink to the top of the row). The root rules
+// travel with the kit's base sheet instead, which is the first sheet of every part and
+// which start-up loads before any other; the rest of those sheets (the icon font and glyph
+// table, the spinner's lines) stays with the screens that draw them.
+const PART_ROOTS: Record<string, string[]> = {
+  badge: ['.van-badge__wrapper'],
+  icon: ['.van-icon'],
+  loading: ['.van-loading'],
+}
+function vantPartRoots(): Plugin {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  const sheetOf = (id: string) => /[\\/]vant[\\/]es[\\/]([^\\/]+)[\\/]index\.css$/.exec(id.split('?')[0])?.[1]
+  const isBase = (id: string) => /[\\/]vant[\\/]es[\\/]style[\\/]base\.css$/.test(id.split('?')[0])
+  // A top-level rule with exactly this selector.
+  const rootRule = (selector: string) => new RegExp(`(?<=^|\\})${selector.replace(/[.]/g, '\\.')}\\{[^{}]*\\}`)
+  const take = (part: string, code: string) => {
+    let rest = code
+    const rules = PART_ROOTS[part].map((selector) => {
+      const rule = rootRule(selector).exec(rest)?.[0]
+      // A kit that writes them otherwise would bring the disorder back unseen.
+      if (!rule) throw new Error(`vant-part-roots: no rule "${selector}" in the ${part} style sheet`)
+      rest = rest.replace(rule, '')
+      return rule
+    })
+    return { rules, rest }
+  }
+  return {
+    name: 'vant-part-roots',
+    enforce: 'pre',
+    transform(code, id) {
+      if (isBase(id)) {
+        const roots = Object.keys(PART_ROOTS).flatMap((part) => take(part, readFileSync(`${dir}/${part}/index.css`, 'utf8')).rules)
+        return { code: `${code}\n${roots.join('')}`, map: null }
+      }
+      const part = sheetOf(id)
+      return part && part in PART_ROOTS ? { code: take(part, code).rest, map: null } : null
+    },
+  }
+}
+
 // Vant's function APIs (showConfirmDialog, showImagePreview...) need their style
 // sheets imported by hand; do it for every module that imports them, so a style
 // sheet travels with the screen that uses it instead of the start-up bundle.
@@ -200,6 +245,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     vantIconFontAsFile(),
+    vantPartRoots(),
     vantFunctionStyles(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     preloadLogin(),

@@ -1,5 +1,5 @@
 import { inject } from 'vitest'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium, PHONE } from './chromium'
 
 export async function launch(): Promise<Browser> {
@@ -12,6 +12,10 @@ export async function launch(): Promise<Browser> {
 export interface OpenOptions {
   /** Start as a fresh install, whose home page runs the first-use guide; otherwise the guide counts as seen. */
   firstUse?: boolean
+  /** The address of another build than the demo's. */
+  base?: string
+  /** Runs on the page's context before anything loads. */
+  prepare?: (context: BrowserContext) => Promise<void>
 }
 
 /**
@@ -50,8 +54,9 @@ export async function openApp(browser: Browser, hash = '', setup?: (page: Page) 
       if (localStorage.getItem('isFirstUse') === null) localStorage.setItem('isFirstUse', 'false')
     })
   }
+  await options.prepare?.(context)
   const page = await context.newPage()
-  const base = inject('baseUrl')
+  const base = options.base ?? inject('baseUrl')
   if (setup) {
     await page.goto(base)
     await setup(page)
