@@ -105,3 +105,25 @@ export async function submitApplication(page: Page, kind: string) {
   await page.locator('.van-dialog__confirm').click()
   await expect.poll(() => currentHash(page)).toBe(`#/index/${kind}Index`)
 }
+
+/**
+ * What the page reports going wrong from now on: console errors, uncaught errors and every
+ * load or frame its content policy refuses. Called before the page is opened, it hears its start too.
+ */
+export async function recordTrouble(page: Page): Promise<string[]> {
+  const seen: string[] = []
+  page.on('console', (m) => void (m.type() === 'error' && seen.push(`console: ${m.text()}`)))
+  page.on('pageerror', (e) => void seen.push(`uncaught: ${e.message}`))
+  await page.exposeFunction('noteRefusal', (what: string) => void seen.push(`refused: ${what}`))
+  const listen = () =>
+    document.addEventListener('securitypolicyviolation', (e) =>
+      (window as unknown as { noteRefusal: (what: string) => void }).noteRefusal(`${e.violatedDirective} ${e.blockedURI}`),
+    )
+  await page.addInitScript(listen)
+  await page.evaluate(listen)
+  return seen
+}
+
+/** The next address the page hands the browser to dial (a `tel:` request), as the number it carries. */
+export const nextDial = (page: Page) =>
+  page.waitForRequest((r) => r.url().startsWith('tel:'), { timeout: 5000 }).then((r) => decodeURIComponent(r.url().slice('tel:'.length)))

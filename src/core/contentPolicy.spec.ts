@@ -36,12 +36,24 @@ describe('the page content policy', () => {
     expect(connect.join(' ')).not.toMatch(/(^| )(http|ws):/)
   })
 
-  it('holds no plug-ins, keeps the base, frames only over https and runs no inline or evaluated script', () => {
+  it.each<[string, SettingsEnv, PolicyMode, string[]]>([
+    ['no map key and no track base', {}, BUILD, []],
+    ['blank map key and track base', { VITE_MAP_AK: ' ', VITE_TRACK_BASE: '', VITE_MAP_HOST: 'https://map.example' }, BUILD, []],
+    ['a track base alone', { VITE_TRACK_BASE: 'https://track.example/v3' }, BUILD, ['https://track.example']],
+    ['a map key: the map host, and the track service at its default base', { VITE_MAP_AK: 'k' }, BUILD, ['https://yingyan.baidu.com', 'https://api.map.baidu.com']],
+    ['the demo, which plays the track service', {}, { demo: true, dev: false }, ['https://yingyan.baidu.com']],
+  ])('%s: connects to those services only', (_n, env, mode, services) => {
+    const connect = sources(env, mode, 'connect-src')!
+    const outside = connect.filter((s) => /baidu|map\.example|track\.example/.test(s))
+    expect(outside).toEqual(services)
+  })
+
+  it('holds no plug-ins, keeps the base, frames only over https or to dial, and runs no inline or evaluated script', () => {
     const policy = contentPolicy(SCHOOL, BUILD)
     expect(policy).toContain("object-src 'none'")
     expect(policy).toContain("base-uri 'self'")
-    expect(sources(SCHOOL, BUILD, 'frame-src')).toEqual(['https:'])
-    expect(sources(SCHOOL, { demo: true, dev: false }, 'frame-src')).toEqual(["'self'", 'https:'])
+    expect(sources(SCHOOL, BUILD, 'frame-src')).toEqual(['https:', 'tel:'])
+    expect(sources(SCHOOL, { demo: true, dev: false }, 'frame-src')).toEqual(["'self'", 'https:', 'tel:'])
     expect(sources(SCHOOL, BUILD, 'script-src')!.join(' ')).not.toMatch(/unsafe|data:|blob:|https:( |$)/)
     expect(sources(SCHOOL, BUILD, 'worker-src')).toEqual(["'self'"])
   })

@@ -1,5 +1,5 @@
 // The build loads this file itself, so its imports name their files.
-import { AMAP_HOST, originOf, readSettings, TENCENT_HOST, type SettingsEnv } from './settings.js'
+import { AMAP_HOST, isConfigured, originOf, readSettings, TENCENT_HOST, type SettingsEnv } from './settings.js'
 
 // The page's Content-Security-Policy, written into index.html by the build from the same
 // settings the app reads. Nothing here reads `import.meta`: the build runs it in Node.
@@ -17,12 +17,17 @@ const unique = (values: string[]) => [...new Set(values.filter((v) => v !== ''))
 export function policyDirectives(env: SettingsEnv, mode: PolicyMode): Array<[string, string[]]> {
   const s = readSettings(env)
   const bases = [s.prodBase, s.prodRunBase, s.intranetBase].map(originOf)
+  // Only the services the settings configure. Without a map key the app's own map view stands
+  // in and no map service is called; the track service is meant when its base is set, or when
+  // the key it is called with is (at its default base); the demo plays it itself.
+  const maps = s.mapAk !== ''
+  const track = mode.demo || maps || isConfigured(env, 'VITE_TRACK_BASE')
   // What the app loads as script besides its own code; the demo plays both services itself.
-  const outsideScripts = mode.demo ? [] : [originOf(s.imScript), s.mapAk ? originOf(s.mapHost) : '']
+  const outsideScripts = mode.demo ? [] : [originOf(s.imScript), maps ? originOf(s.mapHost) : '']
   const connect = [
     ...bases,
-    originOf(s.trackBase),
-    originOf(s.mapHost),
+    track ? originOf(s.trackBase) : '',
+    maps ? originOf(s.mapHost) : '',
     s.amapKey ? AMAP_HOST : '',
     s.tencentKey ? TENCENT_HOST : '',
     originOf(s.mapServicePrefix),
@@ -39,8 +44,9 @@ export function policyDirectives(env: SettingsEnv, mode: PolicyMode): Array<[str
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],
-    // The ad page's frame: web pages over https only (the demo shows its own page).
-    ['frame-src', mode.demo ? ["'self'", 'https:'] : ['https:']],
+    // The ad page's frame: web pages over https only (the demo shows its own page); and the
+    // hidden frame that hands a phone number to the dialler.
+    ['frame-src', [...(mode.demo ? ["'self'"] : []), 'https:', 'tel:']],
     ['worker-src', ["'self'"]],
     ['connect-src', unique(["'self'", 'data:', 'blob:', ...connect, ...(mode.dev ? ['ws:', 'wss:'] : [])])],
     ['img-src', unique(["'self'", 'data:', 'blob:', ...pictures])],

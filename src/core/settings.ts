@@ -11,6 +11,9 @@ export type SettingsEnv = Readonly<Record<string, string | boolean | undefined>>
 const text = (value: string | boolean | undefined) => (typeof value === 'string' ? value.trim() : '')
 const trimBase = (base: string) => base.replace(/\/+$/, '')
 
+/** Whether the build was given this setting: a blank one counts as unset and gets its default. */
+export const isConfigured = (env: SettingsEnv, name: string) => text(env[name]) !== ''
+
 /** The origin of an absolute address, or "" for a relative or unreadable one. */
 export function originOf(address: string): string {
   if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(address)) return ''
