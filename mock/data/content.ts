@@ -2,6 +2,7 @@
 // pictures and comments, the fixed app texts, likes, favourites, the sensitive words,
 // the columns of every module and the hometown associations that students follow.
 // Re-seeded with the rest of the data set.
+import { getFileHostUrl } from '@/core/tools/files'
 import { onReset, showInPage } from '../data'
 
 export interface DemoArticle {
@@ -92,7 +93,7 @@ function seed() {
       description: '九月一日上午，2025级新生开学典礼在体育馆隆重举行。',
       content:
         '<p style="text-indent:2em">九月一日上午，2025级新生开学典礼在体育馆隆重举行，校领导出席并讲话。</p>' +
-        '<p><img src="userfiles/content/news-1.svg" alt="典礼现场"></p>' +
+        `<p><img src="${getFileHostUrl('content/news-1.svg')}" alt="典礼现场"></p>` +
         '<p style="color:#c01c28">欢迎新同学！</p>',
       pictures: ['content/news-1.svg'],
       campus: true,
