@@ -48,14 +48,20 @@ function demoWorker(): Plugin {
 
 // Vant inlines its icon font into the icon style sheet (28 kB gzip), which every
 // toast pulls into the first screen. Move the font to its own file: the browser
-// fetches it only when a glyph is drawn. The remote fallback is dropped as well.
+// fetches it only when a glyph is drawn (the dev server, which writes no files, keeps it
+// inline). The outside copy the sheet names after it goes in both: the page's policy
+// refuses fonts from elsewhere, and the package's own font is all the kit needs.
 function vantIconFontAsFile(): Plugin {
+  let serving = false
   return {
     name: 'vant-icon-font-as-file',
-    apply: 'build',
     enforce: 'pre',
+    configResolved(config) {
+      serving = config.command === 'serve'
+    },
     transform(code, id) {
       if (!/vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return null
+      if (serving) return code.replace(/(src:url\(data:font\/woff2[^)]*\) format\("woff2"\)),url\([^)]*\) format\("woff"\)/, '$1')
       const match = code.match(/url\(data:font\/woff2;charset=utf-8;base64,([^)]+)\) format\("woff2"\)/)
       if (!match) return null
       const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(match[1], 'base64') })
