@@ -2,7 +2,7 @@
 // reads its reply once: a refusal (`success` false) comes back as `undefined`, a reply
 // as the typed data the screens use; a failed transfer still rejects with the client's
 // error. The client's own toasts and the 401 rule stay as they are.
-import { caller } from '@/core/http'
+import { envelopeCaller as caller } from '@/core/http'
 import { applicationsApi } from '@/core/api/applications'
 import type { ApplicationRecord } from './kinds/types'
 import type { KindEntry } from './kinds/manifest'

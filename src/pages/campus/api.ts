@@ -2,7 +2,7 @@
 // reply once into the record the screens show. Every function resolves with that record
 // on success and with `undefined` when the server refused or the transfer failed (the
 // client has told what it was asked to tell); a page loader's `undefined` fails the page.
-import { caller, type CallOptions } from '@/core/http'
+import { envelopeCaller as caller, type CallOptions } from '@/core/http'
 import { campusApi } from '@/core/api/campus'
 import { contentApi } from '@/core/api/content'
 import { mineApi } from '@/core/api/mine'

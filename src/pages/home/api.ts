@@ -1,7 +1,7 @@
 // The home page's and the discovery tab's calls of the school's server, one function per
 // call. Each resolves to a `Reply<T>` (whether the server took it, its message, and its
 // data read here by this area's rules); a failed transfer rejects with the client's error.
-import { caller } from '@/core/http'
+import { envelopeCaller as caller } from '@/core/http'
 import { contentApi } from '@/core/api/content'
 import { mineApi } from '@/core/api/mine'
 import { isNotBlank } from '@/core/commonUtils'

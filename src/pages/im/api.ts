@@ -2,7 +2,7 @@
 // friend events), one function per call. Each resolves to a `Reply<T>` (whether the
 // server took it, its message, and its data read here by this area's rules); a failed
 // transfer rejects with the client's error.
-import { caller } from '@/core/http'
+import { envelopeCaller as caller } from '@/core/http'
 import { imApi } from '@/core/api/im'
 import { isBlank } from '@/core/commonUtils'
 import type { PageParams } from '@/composables/usePagedList'

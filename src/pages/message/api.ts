@@ -2,7 +2,7 @@
 // one function per call. Each resolves to a `Reply<T>` (whether the server took it, its
 // message, and its data read here by this area's rules); a failed transfer rejects with
 // the client's error.
-import { caller } from '@/core/http'
+import { envelopeCaller as caller } from '@/core/http'
 import { messageApi } from '@/core/api/message'
 import { runApi } from '@/core/api/run'
 import type { PageParams } from '@/composables/usePagedList'

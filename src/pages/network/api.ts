@@ -2,7 +2,7 @@
 // Each resolves with a `Result`: `ok` with the reply read into a record, or not `ok` with
 // the reason the server gave for refusing; a transfer failure rejects with the client's
 // error, as before. The client's loading tips and message toasts are chosen here too.
-import { caller, FINISH_DELAY } from '@/core/http'
+import { envelopeCaller as caller, FINISH_DELAY } from '@/core/http'
 import { API } from '@/core/api'
 import { mineApi } from '@/core/api/mine'
 import { networkApi } from '@/core/api/network'

@@ -2,7 +2,7 @@
 // with the reply read into the record the screens use, or with `undefined` when the
 // server refused; a failed transfer rejects with the client's error, as the client has
 // told it. The outside track service answers in its own shape (see track.ts).
-import { caller, get, post, FINISH_DELAY, type CallOptions } from '@/core/http'
+import { envelopeCaller as caller, get, post, FINISH_DELAY, type CallOptions } from '@/core/http'
 import { runApi } from '@/core/api/run'
 import { bdMap, TRACK_BASE } from '@/core/config'
 import { listOf, recordOf } from '@/core/reply'
