@@ -1,13 +1,13 @@
 // The one shape of a server call's answer, made once by the client (`caller` in
 // core/http): the data of a success (`ok`); the server's refusal with its message and
 // whatever data it sent along, still unread (`refused`); or a transfer that failed
-// (not `refused`, the client's "网络连接异常"). The client has shown already what the call
+// (not `refused`, the client's "网络连接异常", and no data). The client has shown already what the call
 // asked it to show. An area's api module reads the data of a success into its records.
 
 export type Result<T> =
   | { ok: true; data: T }
   | { ok: false; refused: true; message: string; data: unknown }
-  | { ok: false; refused: false; message: string }
+  | { ok: false; refused: false; message: string; data?: undefined }
 
 /** A success that holds nothing the screens can use: a refusal with nothing to say. */
 export const REFUSED: Result<never> = Object.freeze({ ok: false, refused: true, message: '', data: undefined })
