@@ -13,7 +13,7 @@ export type Result<T> =
 export const REFUSED: Result<never> = Object.freeze({ ok: false, refused: true, message: '', data: undefined })
 
 /** A success read with `read`; a refusal or a failed transfer as it is. */
-export function resultOf<T>(result: Result<unknown>, read: (data: unknown) => T): Result<T> {
+export function resultOf<D, T>(result: Result<D>, read: (data: D) => T): Result<T> {
   return result.ok ? { ok: true, data: read(result.data) } : result
 }
 
