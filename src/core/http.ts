@@ -170,11 +170,3 @@ export function caller<T extends ApiTable>(table: T): Call<T> {
     )
   }
 }
-
-/** The envelope as it came, for the areas not yet reading `Result`s. */
-export function envelopeCaller<T extends ApiTable>(table: T) {
-  return (key: CallKey<T>, param: Record<string, unknown> = {}, options: Omit<RequestOptions, 'url' | 'param' | 'method'> = {}): Promise<ApiResponse> => {
-    const entry = table[key]
-    return request({ ...options, url: addressOf(entry, BASES), param, method: entry.method })
-  }
-}
