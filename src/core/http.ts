@@ -9,7 +9,6 @@ import { redirectToLogin } from './navigation'
 import { encodeForm } from './formEncoding'
 import type { ApiResponse, LoadingSink, RequestOptions } from './types'
 import type { Result } from './result'
-import { textOf } from './reply'
 
 export const NETWORK_ERROR = '网络连接异常'
 const REQUEST_FAILED = '请求失败'
@@ -151,7 +150,7 @@ const FAILED: Result<never> = Object.freeze({ ok: false, refused: false, message
 /** The answer as the one `Result`: the data of a success, or the refusal with its message and data. */
 function resultOfReply(envelope: ApiResponse, wholeReply: boolean): Result<unknown> {
   const data: unknown = wholeReply ? envelope : envelope.data
-  return envelope.success ? { ok: true, data } : { ok: false, refused: true, message: textOf(envelope.message), data }
+  return envelope.success ? { ok: true, data } : { ok: false, refused: true, message: String(envelope.message ?? ''), data }
 }
 
 /**

@@ -1,7 +1,6 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import { caller } from './http'
-import { recordOf } from './reply'
 import { isNotBlank } from './commonUtils'
 import type { DictData, LoadingSink, LocationInfo, NetworkOrder, UserInfo } from './types'
 
@@ -199,7 +198,7 @@ export const useStore = defineStore('app', {
     /** Refreshes the user from the server, replacing the record whole (the identity by `withIdentity`). */
     updateUserInfo(): Promise<void> {
       void call('getUserInfo').then((res) => {
-        const user = res.ok ? recordOf<{ userInfo?: unknown }>(res.data).userInfo : undefined
+        const user = res.ok ? (res.data as { userInfo?: unknown } | null | undefined)?.userInfo : undefined
         // A reply without a user record leaves the signed-in user as it was.
         if (user && typeof user === 'object') {
           this.userInfo = withIdentity(user as UserInfo, this.userInfo.IDcard)
