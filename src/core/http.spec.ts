@@ -7,7 +7,7 @@ import { server } from '@mock/node'
 import { freshPinia, shownToast, waitForRequest } from '../../tests/helpers'
 import { createAppRouter } from '@/app/router'
 import { API } from './api'
-import { get, post, NETWORK_ERROR } from './http'
+import { caller, get, post, NETWORK_ERROR } from './http'
 import { encodeForm } from './formEncoding'
 import { useStore } from './store'
 
@@ -75,6 +75,26 @@ describe('the reply envelope', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
     await afterFinish()
     expect(await shownToast()).toBe('登录过期')
+  })
+})
+
+describe('the one Result a call resolves with', () => {
+  const call = caller({ echo: { path: '/app/test/echo', method: 'POST', base: 'public' } })
+  it.each([
+    ['a success: its data', { code: 200, message: '好', data: { a: 1 } }, {}, { ok: true, data: { a: 1 } }],
+    ['a refusal: its message and the data sent with it', { code: 500, message: '余额不足', data: { msg: '欠费' } }, {}, { ok: false, refused: true, message: '余额不足', data: { msg: '欠费' } }],
+    ['a refusal without a message', { code: 500, data: null }, {}, { ok: false, refused: true, message: '', data: null }],
+    ['a list sent beside data, read whole', { code: 200, message: '', data: {}, rows: [1] }, { wholeReply: true }, { ok: true, data: { code: 200, message: '', data: {}, rows: [1], success: true } }],
+  ])('%s', async (_case, body, options, expected) => {
+    reply(body)
+    expect(await call('echo', {}, options)).toEqual(expected)
+  })
+
+  it('a failed transfer resolves as a failure with the client’s error, after its toast', async () => {
+    reply({ code: 200 }, { status: 502 })
+    expect(await call('echo', {}, { isShowMessage: true })).toEqual({ ok: false, refused: false, message: NETWORK_ERROR })
+    await afterFinish()
+    expect(await shownToast()).toBe('请求失败')
   })
 })
 

@@ -8,6 +8,7 @@ import { isNotBlank } from './commonUtils'
 import { redirectToLogin } from './navigation'
 import { encodeForm } from './formEncoding'
 import type { ApiResponse, LoadingSink, RequestOptions } from './types'
+import type { Result } from './result'
 
 export const NETWORK_ERROR = '网络连接异常'
 const REQUEST_FAILED = '请求失败'
@@ -138,17 +139,33 @@ export function get(options: RequestOptions = {}): Promise<ApiResponse> {
 
 /** The keys of a table that can be called: its GET and POST entries (uploads go through the uploader). */
 export type CallKey<T extends ApiTable> = { [K in keyof T]: T[K]['method'] extends 'GET' | 'POST' ? K : never }[keyof T] & string
-export type CallOptions = Omit<RequestOptions, 'url' | 'param' | 'method'>
-export type Call<T extends ApiTable> = (key: CallKey<T>, param?: Record<string, unknown>, options?: CallOptions) => Promise<ApiResponse>
+export interface CallOptions extends Omit<RequestOptions, 'url' | 'param' | 'method'> {
+  /** The success's data is the whole reply, for a reply that sends its list beside `data` (as `rows`). */
+  wholeReply?: boolean
+}
+export type Call<T extends ApiTable> = (key: CallKey<T>, param?: Record<string, unknown>, options?: CallOptions) => Promise<Result<unknown>>
+
+const FAILED: Result<never> = Object.freeze({ ok: false, refused: false, message: NETWORK_ERROR })
+
+/** The answer as the one `Result`: the data of a success, or the refusal with its message and data. */
+function resultOfReply(envelope: ApiResponse, wholeReply: boolean): Result<unknown> {
+  const data: unknown = wholeReply ? envelope : envelope.data
+  return envelope.success ? { ok: true, data } : { ok: false, refused: true, message: String(envelope.message ?? ''), data }
+}
 
 /**
  * Calls of the school's server by API key, over one area's table: the address and the
  * method come from the table, so no screen chooses them, and a screen carries only the
- * entries of the areas it calls.
+ * entries of the areas it calls. Each call resolves with its `Result`, a failed transfer
+ * included: it never rejects.
  */
 export function caller<T extends ApiTable>(table: T): Call<T> {
   return (key, param = {}, options = {}) => {
+    const { wholeReply = false, ...requestOptions } = options
     const entry = table[key]
-    return request({ ...options, url: addressOf(entry, BASES), param, method: entry.method })
+    return request({ ...requestOptions, url: addressOf(entry, BASES), param, method: entry.method }).then(
+      (envelope) => resultOfReply(envelope, wholeReply),
+      () => FAILED,
+    )
   }
 }

@@ -19,18 +19,3 @@ export function textOf(value: unknown): string {
 export function textOrNumber(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
-
-/**
- * A reply read once by an area's rules: whether the server took the call, its message,
- * and its data as a typed record. The data is read the same way on a refusal (which
- * mostly gives the reader's empty default), so a screen that ignores `ok` sees the same.
- */
-export interface Reply<T> {
-  ok: boolean
-  message: string
-  data: T
-}
-
-export function readReply<T>(res: { success: boolean; message?: unknown; data?: unknown }, read: (data: unknown) => T): Reply<T> {
-  return { ok: res.success, message: textOf(res.message), data: read(res.data) }
-}

@@ -1,32 +1,40 @@
-import type { ApiResponse } from '@/core/types'
+// The one shape of a server call's answer, made once by the client (`caller` in
+// core/http): the data of a success (`ok`); the server's refusal with its message and
+// whatever data it sent along, still unread (`refused`); or a transfer that failed
+// (not `refused`, the client's "网络连接异常", and no data). The client has shown already what the call
+// asked it to show. An area's api module reads the data of a success into its records.
 
-// The shape of a call's reply as the sign-in and personal areas read it: the reply read into the
-// record the screens use (`ok: true`), or a refusal (`ok: false`, its message already
-// toasted by the client where the call asks for it). A transport failure still rejects
-// with the client's error.
+export type Result<T> =
+  | { ok: true; data: T }
+  | { ok: false; refused: true; message: string; data: unknown }
+  | { ok: false; refused: false; message: string; data?: undefined }
 
-export type Result<T> = { ok: true; data: T } | { ok: false }
+/** A success that holds nothing the screens can use: a refusal with nothing to say. */
+export const REFUSED: Result<never> = Object.freeze({ ok: false, refused: true, message: '', data: undefined })
 
-export const REFUSED: Result<never> = Object.freeze({ ok: false })
+/** A success read with `read`; a refusal or a failed transfer as it is. */
+export function resultOf<D, T>(result: Result<D>, read: (data: D) => T): Result<T> {
+  return result.ok ? { ok: true, data: read(result.data) } : result
+}
 
-/** A success read with `read`; any other reply is a refusal. */
-export function resultOf<T>(res: ApiResponse, read: (data: unknown) => T): Result<T> {
-  return res.success ? { ok: true, data: read(res.data) } : REFUSED
+/** For the replies whose data counts whatever the server calls them: `read` gets a refusal's data too. */
+export function readAnswer<T>(result: Result<unknown>, read: (data: unknown) => Result<T>): Result<T> {
+  return result.ok || result.refused ? read(result.data) : result
 }
 
 /** A success that carries nothing the screens read. */
-export const doneOf = (res: ApiResponse): Result<null> => resultOf(res, () => null)
+export const doneOf = (result: Result<unknown>): Result<null> => resultOf(result, () => null)
 
-/** The data of a success, `undefined` for a refusal (the paged lists' "nothing changes"). */
+/** The data of a success, `undefined` otherwise (the paged lists' "nothing changes"). */
 export const dataOf = <T>(result: Result<T>): T | undefined => (result.ok ? result.data : undefined)
 
 /** Whether a submission went through, for `useSubmit`'s `done`. */
 export const isOk = (result: Result<unknown>): boolean => result.ok
 
+/** Whether the transfer failed (no answer at all), as against the server refusing. */
+export const isFailed = (result: Result<unknown>): boolean => !result.ok && !result.refused
+
 export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 // The client's timing and its failure, for the screens that follow its toasts.
 export { FINISH_DELAY, NETWORK_ERROR } from '@/core/http'
-
-/** A call whose transport failure counts as a refusal, for quiet loads. */
-export const quietly = <T>(result: Promise<Result<T>>): Promise<Result<T>> => result.catch(() => REFUSED)

@@ -185,31 +185,25 @@ export const useStore = defineStore('app', {
      */
     setDictStr(dict: { code: string; num: string }): Promise<DictData> {
       return new Promise((resolve) => {
-        call('getDictTips', { code: dict.code, num: dict.num })
-          .then((res) => {
-            if (res.success) resolve(res.data as DictData)
-          })
-          .catch(() => {})
+        void call('getDictTips', { code: dict.code, num: dict.num }).then((res) => {
+          if (res.ok) resolve(res.data as DictData)
+        })
       })
     },
     /** Posts a notice of the app's own kind; completes at once, the answer is ignored. */
     addNoticeMutual(notice: { title: string; content: string; urls: string }): Promise<void> {
-      call('addNoticeMutual', { title: notice.title, content: notice.content, urls: notice.urls }).catch(
-        () => {},
-      )
+      void call('addNoticeMutual', { title: notice.title, content: notice.content, urls: notice.urls })
       return Promise.resolve()
     },
     /** Refreshes the user from the server, replacing the record whole (the identity by `withIdentity`). */
     updateUserInfo(): Promise<void> {
-      call('getUserInfo')
-        .then((res) => {
-          const user = res.data?.userInfo
-          // A reply without a user record leaves the signed-in user as it was.
-          if (res.success && user && typeof user === 'object') {
-            this.userInfo = withIdentity(user as UserInfo, this.userInfo.IDcard)
-          }
-        })
-        .catch(() => {})
+      void call('getUserInfo').then((res) => {
+        const user = res.ok ? (res.data as { userInfo?: unknown } | null | undefined)?.userInfo : undefined
+        // A reply without a user record leaves the signed-in user as it was.
+        if (user && typeof user === 'object') {
+          this.userInfo = withIdentity(user as UserInfo, this.userInfo.IDcard)
+        }
+      })
       return Promise.resolve()
     },
   },

@@ -1,8 +1,9 @@
 // The application kinds' calls of the school's server. Each function takes the kind and
-// reads its reply once: a refusal (`success` false) comes back as `undefined`, a reply
-// as the typed data the screens use; a failed transfer still rejects with the client's
-// error. The client's own toasts and the 401 rule stay as they are.
+// reads its reply once into a `Result` (see core/result): the typed data the screens
+// use, the server's refusal, or a failed transfer. The client's own toasts and the 401
+// rule stay as they are.
 import { caller } from '@/core/http'
+import { doneOf, resultOf, type Result } from '@/core/result'
 import { applicationsApi } from '@/core/api/applications'
 import type { ApplicationRecord } from './kinds/types'
 import type { KindEntry } from './kinds/manifest'
@@ -27,20 +28,18 @@ export function readRecord(kind: Pick<KindEntry, 'recordKey'>, data: unknown): A
   return record as ApplicationRecord
 }
 
-/** The student's applications of a kind; `undefined` when the server refuses. */
-export async function listApplications(kind: KindCalls): Promise<ApplicationRecord[] | undefined> {
+/** The student's applications of a kind. */
+export async function listApplications(kind: KindCalls): Promise<Result<ApplicationRecord[]>> {
   const res = await call(kind.api.list, {}, { isShowLoadingTip: kind.listLoading === true })
-  return res.success ? readList(kind, res.data) : undefined
+  return resultOf(res, (data) => readList(kind, data))
 }
 
-/** One application by its id; `undefined` when the server refuses or holds none. */
-export async function applicationById(kind: KindCalls, id: unknown): Promise<ApplicationRecord | undefined> {
-  const res = await call(kind.api.byId, { id })
-  return res.success ? readRecord(kind, res.data) : undefined
+/** One application by its id; no record when the reply holds none. */
+export async function applicationById(kind: KindCalls, id: unknown): Promise<Result<ApplicationRecord | undefined>> {
+  return resultOf(await call(kind.api.byId, { id }), (data) => readRecord(kind, data))
 }
 
-/** Files a new application (`form`) or updates a stored one (`edit`); true when the server took it. */
-export async function saveApplication(kind: KindCalls, mode: 'form' | 'edit', fields: ApplicationRecord): Promise<boolean> {
-  const res = await call(mode === 'form' ? kind.api.insert : kind.api.update, fields)
-  return res.success === true
+/** Files a new application (`form`) or updates a stored one (`edit`). */
+export async function saveApplication(kind: KindCalls, mode: 'form' | 'edit', fields: ApplicationRecord): Promise<Result<null>> {
+  return doneOf(await call(mode === 'form' ? kind.api.insert : kind.api.update, fields))
 }

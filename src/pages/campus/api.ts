@@ -1,7 +1,8 @@
 // This area's calls of the school's server, one function per call, each reading its
-// reply once into the record the screens show. Every function resolves with that record
-// on success and with `undefined` when the server refused or the transfer failed (the
-// client has told what it was asked to tell); a page loader's `undefined` fails the page.
+// reply once into the record the screens show. Every function resolves with a `Result`
+// (see core/result): that record, the server's refusal, or a failed transfer (the client
+// has told what it was asked to tell). A page loader gives `undefined` for anything but
+// a success, which fails the page.
 import { caller, type CallOptions } from '@/core/http'
 import { campusApi } from '@/core/api/campus'
 import { contentApi } from '@/core/api/content'
@@ -9,6 +10,7 @@ import { mineApi } from '@/core/api/mine'
 import { signinApi } from '@/core/api/signin'
 import { isBlank } from '@/core/commonUtils'
 import { listOf, recordOf, textOf } from '@/core/reply'
+import { dataOf, doneOf, resultOf, type Result } from '@/core/result'
 import type { PageParams } from '@/composables/usePagedList'
 import type { CmsArticle } from '@/components/article'
 import type { Classmate } from './class/classRules'
@@ -25,33 +27,23 @@ type Fields = Record<string, unknown>
 
 const LOADING: CallOptions = { isShowLoadingTip: true, loadingText: '请稍后' }
 
-/** A reply's `data` as a record on success; undefined on a refusal or a failed transfer. */
-async function dataOf<T extends object = Fields>(key: Key, fields: Fields = {}, options: CallOptions = {}): Promise<T | undefined> {
-  try {
-    const res = await call(key, fields, options)
-    return res.success ? recordOf<T>(res.data) : undefined
-  } catch {
-    return undefined
-  }
-}
+/** A reply's `data` as a record. */
+const recordCall = (key: Key, fields: Fields = {}, options: CallOptions = {}): Promise<Result<Fields>> =>
+  call(key, fields, options).then((res) => resultOf(res, (data) => recordOf<Fields>(data)))
 
 /** A call whose answer says only whether it was done. */
-const done = (key: Key, fields: Fields = {}, options: CallOptions = {}): Promise<true | undefined> =>
-  dataOf(key, fields, options).then((data) => (data ? true : undefined))
+const done = (key: Key, fields: Fields = {}, options: CallOptions = {}): Promise<Result<null>> => call(key, fields, options).then(doneOf)
 
 /** The record under `field`, or undefined when the reply has none (a blank record counts as none). */
-const filledRecord = <T extends object>(data: Fields | undefined, field: string): T | undefined =>
-  data && !isBlank(data[field]) ? recordOf<T>(data[field]) : undefined
+const filledRecord = <T extends object>(data: Fields, field: string): T | undefined => (!isBlank(data[field]) ? recordOf<T>(data[field]) : undefined)
 
 /**
  * A page loader for `usePagedList` over the list under `field`: a failure gives
  * undefined (the page counts as failed), a missing or null list an empty page.
  */
 function pageOf<T>(key: Key, field: string, extra: () => Fields = () => ({}), options: CallOptions = {}) {
-  return async (page: PageParams): Promise<T[] | undefined> => {
-    const data = await dataOf(key, { ...page, ...extra() }, options)
-    return data ? listOf<T>(data[field]) : undefined
-  }
+  return async (page: PageParams): Promise<T[] | undefined> =>
+    dataOf(resultOf(await recordCall(key, { ...page, ...extra() }, options), (data) => listOf<T>(data[field])))
 }
 
 // --- class --------------------------------------------------------------------------
@@ -63,23 +55,20 @@ export interface ClassInfo {
 }
 
 /** The user's class and classmates; `classInfo` is absent when the server sends none. */
-export async function getUserClasses(): Promise<{ classInfo?: ClassInfo; classmates: Classmate[] } | undefined> {
-  const data = await dataOf('getUserClassesInfo', {}, LOADING)
-  return data && { classInfo: filledRecord<ClassInfo>(data, 'classInfo'), classmates: listOf<Classmate>(data.userList) }
+export async function getUserClasses(): Promise<Result<{ classInfo?: ClassInfo; classmates: Classmate[] }>> {
+  return resultOf(await recordCall('getUserClassesInfo', {}, LOADING), (data) => ({ classInfo: filledRecord<ClassInfo>(data, 'classInfo'), classmates: listOf<Classmate>(data.userList) }))
 }
 
 /** The text of the class's latest bulletin ("" without one). */
-export async function getNewBulletin(classId: unknown): Promise<string | undefined> {
-  const data = await dataOf('getNewCladdBulletin', { classId }, LOADING)
-  return data && textOf(recordOf<{ content?: unknown }>(data.classBulletin).content)
+export async function getNewBulletin(classId: unknown): Promise<Result<string>> {
+  return resultOf(await recordCall('getNewCladdBulletin', { classId }, LOADING), (data) => textOf(recordOf<{ content?: unknown }>(data.classBulletin).content))
 }
 
 export const setMonitor = (userId: unknown) => done('setMonitor', { userId }, { isShowMessage: true, ...LOADING })
 
 /** The words a bulletin may not hold. */
-export async function getSensitiveWords(): Promise<string[] | undefined> {
-  const data = await dataOf('getCmsSensitiveList', {}, LOADING)
-  return data && listOf<{ sensitive?: unknown }>(data.getCmsSensitiveList).map((w) => textOf(w.sensitive))
+export async function getSensitiveWords(): Promise<Result<string[]>> {
+  return resultOf(await recordCall('getCmsSensitiveList', {}, LOADING), (data) => listOf<{ sensitive?: unknown }>(data.getCmsSensitiveList).map((w) => textOf(w.sensitive)))
 }
 
 export const addClassBulletin = (content: string, classId: string) =>
@@ -101,19 +90,13 @@ export interface Term {
 }
 
 /** The transcript by term: the reply's `data` is the list itself. */
-export async function getTranscript(): Promise<Term[] | undefined> {
-  try {
-    const res = await call('getTranscriptList', {})
-    return res.success ? listOf<Term>(res.data) : undefined
-  } catch {
-    return undefined
-  }
+export async function getTranscript(): Promise<Result<Term[]>> {
+  return resultOf(await call('getTranscriptList', {}), (data) => listOf<Term>(data))
 }
 
 /** The week's courses, one list per weekday from Monday (`getWeekType1List`...). */
-export async function getCurriculum(): Promise<CourseEntry[][] | undefined> {
-  const data = await dataOf('getUserCurriculum', {}, LOADING)
-  return data && Array.from({ length: 7 }, (_, i) => listOf<CourseEntry>(data[`getWeekType${i + 1}List`]))
+export async function getCurriculum(): Promise<Result<CourseEntry[][]>> {
+  return resultOf(await recordCall('getUserCurriculum', {}, LOADING), (data) => Array.from({ length: 7 }, (_, i) => listOf<CourseEntry>(data[`getWeekType${i + 1}List`])))
 }
 
 // --- library ------------------------------------------------------------------------
@@ -125,9 +108,8 @@ export interface Book {
   type?: string
 }
 
-export async function getBooks(): Promise<Book[] | undefined> {
-  const data = await dataOf('getList', {}, LOADING)
-  return data && listOf<Book>(data.borrowRecordList)
+export async function getBooks(): Promise<Result<Book[]>> {
+  return resultOf(await recordCall('getList', {}, LOADING), (data) => listOf<Book>(data.borrowRecordList))
 }
 
 // --- merchants and driving schools --------------------------------------------------
@@ -137,13 +119,12 @@ export const activityPage = () => pageOf<MerchantActivity>('getActivityList', 'a
 export const shopPage = (status: number) => pageOf<ShopRow>('getShopList', 'shopList', () => ({ status }))
 
 /** The first five driving schools, for the index. */
-export async function getFirstDrivingSchools(): Promise<ShopRow[] | undefined> {
-  const data = await dataOf('getShopList', { offset: 0, limit: '5', status: SHOP_DRIVING_SCHOOL })
-  return data && listOf<ShopRow>(data.shopList).slice(0, 5)
+export async function getFirstDrivingSchools(): Promise<Result<ShopRow[]>> {
+  return resultOf(await recordCall('getShopList', { offset: 0, limit: '5', status: SHOP_DRIVING_SCHOOL }), (data) => listOf<ShopRow>(data.shopList).slice(0, 5))
 }
 
 /** A shop or driving school; undefined also when the reply holds no shop. */
-export const getShopDetail = async (shopId: string) => filledRecord<ShopDetailRecord>(await dataOf('getShopDetail', { shopId }), 'shopDetail')
+export const getShopDetail = async (shopId: string) => resultOf(await recordCall('getShopDetail', { shopId }), (data) => filledRecord<ShopDetailRecord>(data, 'shopDetail'))
 
 export interface ActivityRecord {
   maTitle?: string
@@ -157,9 +138,8 @@ export interface OfferedCoupon {
   endTime?: string
 }
 
-export async function getActivityDetail(activityId: string, shopId: string): Promise<{ activity: ActivityRecord; coupons: OfferedCoupon[] } | undefined> {
-  const data = await dataOf('getactivityDetailById', { activityId, shopId })
-  return data && { activity: recordOf<ActivityRecord>(data.merchantActivity), coupons: listOf<OfferedCoupon>(data.couponList) }
+export async function getActivityDetail(activityId: string, shopId: string): Promise<Result<{ activity: ActivityRecord; coupons: OfferedCoupon[] }>> {
+  return resultOf(await recordCall('getactivityDetailById', { activityId, shopId }), (data) => ({ activity: recordOf<ActivityRecord>(data.merchantActivity), coupons: listOf<OfferedCoupon>(data.couponList) }))
 }
 
 export const countActivityView = (activityId: string) => done('updateClickCount', { activityId })
@@ -169,9 +149,8 @@ export const claimCoupon = (couponId: string, activityId: string) => done('userG
 export const carActivityPage = <T>(carId: string) => pageOf<T>('getCarActivityList', 'carActivityList', () => ({ carId }))
 
 /** A driving school activity; its `content` is server HTML. */
-export async function getCarActivity(id: string): Promise<{ content?: unknown } | undefined> {
-  const data = await dataOf('getCarActivityDetailById', { id })
-  return data && recordOf<{ content?: unknown }>(data.drivingSchoolActivity)
+export async function getCarActivity(id: string): Promise<Result<{ content?: unknown }>> {
+  return resultOf(await recordCall('getCarActivityDetailById', { id }), (data) => recordOf<{ content?: unknown }>(data.drivingSchoolActivity))
 }
 
 // --- columns and clubs --------------------------------------------------------------
@@ -184,8 +163,7 @@ export interface ColumnEntry {
 }
 
 const columnsOf = async (key: Key, fields: Fields) => {
-  const data = await dataOf(key, fields)
-  return data && listOf<ColumnEntry>(data.cmsColumnList)
+  return resultOf(await recordCall(key, fields), (data) => listOf<ColumnEntry>(data.cmsColumnList))
 }
 
 /** The columns of "学车专区". */
@@ -195,12 +173,11 @@ export const getCarColumns = () => columnsOf('getCmsByModule', { name: '学车�
 export const getClubCategories = () => columnsOf('getAllCmsByName', { name: '校园社团' })
 
 /** The clubs of a parent column; without a pid the server's default. */
-export const getClubs = (pid: string | undefined) => columnsOf('getCmsByPid', pid === undefined ? {} : { pid }) as Promise<Club[] | undefined>
+export const getClubs = (pid: string | undefined) => columnsOf('getCmsByPid', pid === undefined ? {} : { pid }) as Promise<Result<Club[]>>
 
 /** A column's articles, all at once. */
-export async function getColumnArticles(columnId: string): Promise<CmsArticle[] | undefined> {
-  const data = await dataOf('getCmsArticleByColumnId', { cmsCloumnId: columnId })
-  return data && listOf<CmsArticle>(data.cmsArticleList)
+export async function getColumnArticles(columnId: string): Promise<Result<CmsArticle[]>> {
+  return resultOf(await recordCall('getCmsArticleByColumnId', { cmsCloumnId: columnId }), (data) => listOf<CmsArticle>(data.cmsArticleList))
 }
 
 export const columnArticlePage = (columnId: string) => pageOf<CmsArticle>('getCmsArticleByColumnId', 'cmsArticleList', () => ({ cmsCloumnId: columnId }))
@@ -212,21 +189,18 @@ export interface RecycleType {
   name?: string
 }
 
-export async function getRecycleTypes(): Promise<RecycleType[] | undefined> {
-  const data = await dataOf('getRecycleTypeList')
-  return data && listOf<RecycleType>(data.getRecycleTypeList)
+export async function getRecycleTypes(): Promise<Result<RecycleType[]>> {
+  return resultOf(await recordCall('getRecycleTypeList'), (data) => listOf<RecycleType>(data.getRecycleTypeList))
 }
 
 /** The user's pickup addresses, as the publish screen asks them. */
-export async function getAddresses(): Promise<DonateAddress[] | undefined> {
-  const data = await dataOf('getAddress')
-  return data && listOf<DonateAddress>(data.donateAddressList)
+export async function getAddresses(): Promise<Result<DonateAddress[]>> {
+  return resultOf(await recordCall('getAddress'), (data) => listOf<DonateAddress>(data.donateAddressList))
 }
 
 /** The first five pickup addresses, as the address book asks them. */
-export async function getAddressBook(): Promise<DonateAddress[] | undefined> {
-  const data = await dataOf('getAddressList', { offset: 0, limit: '5' })
-  return data && listOf<DonateAddress>(data.donateAddressList)
+export async function getAddressBook(): Promise<Result<DonateAddress[]>> {
+  return resultOf(await recordCall('getAddressList', { offset: 0, limit: '5' }), (data) => listOf<DonateAddress>(data.donateAddressList))
 }
 
 // The address fields go as each screen orders them.
@@ -235,25 +209,23 @@ export const updateAddress = (fields: Fields) => done('updateAddress', fields)
 export const deleteAddress = (donateAddressId: unknown) => done('deleteAddress', { donateAddressId })
 
 /** Publishes a recycling order; its id, for the pictures, when the server gives one. */
-export async function addRecycle(fields: Fields): Promise<{ id?: string | number } | undefined> {
-  const data = await dataOf<{ id?: string | number }>('addRecycle', fields, LOADING)
-  return data && { id: data.id }
+export async function addRecycle(fields: Fields): Promise<Result<{ id?: string | number }>> {
+  return resultOf(await recordCall('addRecycle', fields, LOADING), (data) => ({ id: data.id as string | number | undefined }))
 }
 
-export const getRecycleDetail = async (id: string) => filledRecord<RecycleOrder>(await dataOf('getRecycleDetail', { id }), 'schRecycle')
+export const getRecycleDetail = async (id: string) => resultOf(await recordCall('getRecycleDetail', { id }), (data) => filledRecord<RecycleOrder>(data, 'schRecycle'))
 
 export const recyclePage = () => pageOf<RecycleOrder>('getRecycleList', 'schRecycleList')
 
 // --- recruitment --------------------------------------------------------------------
 
 export const getCompany = async (companyId: string) =>
-  filledRecord<{ firm_name?: string; summary?: string }>(await dataOf('getCompanyDetail', { companyId }), 'getCompanyDetail')
+  resultOf(await recordCall('getCompanyDetail', { companyId }), (data) => filledRecord<{ firm_name?: string; summary?: string }>(data, 'getCompanyDetail'))
 
 export const countPartTimeView = (pluralismId: unknown) => done('increasePluralismClick', { pluralismId })
 
-export async function getPositions(): Promise<Array<{ id?: string | number; name?: string }> | undefined> {
-  const data = await dataOf('getPositionList')
-  return data && listOf(data.positionList)
+export async function getPositions(): Promise<Result<Array<{ id?: string | number; name?: string }>>> {
+  return resultOf(await recordCall('getPositionList'), (data) => listOf(data.positionList))
 }
 
 export const pluralismPage = (fields: () => Fields) => pageOf<Pluralism>('getPluralismList', 'pluralismList', fields)

@@ -1,12 +1,13 @@
 // The content area's calls of the school's server (articles, comments, likes, columns),
-// one function per call. Each resolves to a `Reply<T>` (whether the server took it, its
-// message, and its data read here by this area's rules); a failed transfer rejects with
-// the client's error.
+// one function per call. Each resolves to a `Result` (see core/result): the
+// data read here by this area's rules, the server's refusal with its message, or a
+// failed transfer.
 import { caller } from '@/core/http'
 import { contentApi } from '@/core/api/content'
 import { isBlank } from '@/core/commonUtils'
 import type { PageParams } from '@/composables/usePagedList'
-import { listOf, readReply, recordOf, type Reply } from '@/core/reply'
+import { listOf, recordOf } from '@/core/reply'
+import { resultOf, type Result } from '@/core/result'
 import { isCount, type ArticleComment, type ArticleDetails, type CmsArticle, type CmsColumn } from './types'
 
 export { FINISH_DELAY } from '@/core/http'
@@ -25,36 +26,36 @@ const countOf = (value: unknown): number | string | undefined => (isCount(value)
 const isTrue = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
 
 /** One page of the school news. */
-export async function getSchoolNews(page: PageParams): Promise<Reply<CmsArticle[]>> {
+export async function getSchoolNews(page: PageParams): Promise<Result<CmsArticle[]>> {
   const res = await call('getSchoolDynamic', { limit: page.limit, offset: page.offset })
-  return readReply(res, (data) => listOf<CmsArticle>(recordOf<{ campusArticleList?: unknown }>(data).campusArticleList))
+  return resultOf(res, (data) => listOf<CmsArticle>(recordOf<{ campusArticleList?: unknown }>(data).campusArticleList))
 }
 
 const articleDetailsOf = (data: unknown) => recordOf<ArticleDetails>(recordOf<{ articleDetails?: unknown }>(data).articleDetails)
 
-export async function getArticleDetails(articleId: string): Promise<Reply<ArticleDetails>> {
-  return readReply(await call('getActicleDetailById', { articleId }, loading), articleDetailsOf)
+export async function getArticleDetails(articleId: string): Promise<Result<ArticleDetails>> {
+  return resultOf(await call('getActicleDetailById', { articleId }, loading), articleDetailsOf)
 }
 
 /** One of the app's fixed texts, found by its name. */
-export async function getArticleByName(articleName: string): Promise<Reply<ArticleDetails>> {
-  return readReply(await call('articleDetailsByName', { articleName }), articleDetailsOf)
+export async function getArticleByName(articleName: string): Promise<Result<ArticleDetails>> {
+  return resultOf(await call('articleDetailsByName', { articleName }), articleDetailsOf)
 }
 
 /** Counts one more reading of the article. */
-export async function increaseHits(articleId: string): Promise<Reply<void>> {
-  return readReply(await call('increaseHits', { articleId }, loading), none)
+export async function increaseHits(articleId: string): Promise<Result<void>> {
+  return resultOf(await call('increaseHits', { articleId }, loading), none)
 }
 
 /** The article's like count; none when the reply holds no count. */
-export async function getArticleLikes(articleId: string): Promise<Reply<number | string | undefined>> {
+export async function getArticleLikes(articleId: string): Promise<Result<number | string | undefined>> {
   const res = await call('getCountLikeByAtricleId', { articleId }, loading)
-  return readReply(res, (data) => countOf(recordOf<{ count?: unknown }>(data).count))
+  return resultOf(res, (data) => countOf(recordOf<{ count?: unknown }>(data).count))
 }
 
 /** Whether the student likes the article: the call succeeds only when so. */
-export async function getMyArticleLike(articleId: string): Promise<Reply<void>> {
-  return readReply(await call('getCountByUid', { articleId }, loading), none)
+export async function getMyArticleLike(articleId: string): Promise<Result<void>> {
+  return resultOf(await call('getCountByUid', { articleId }, loading), none)
 }
 
 export interface LikeState {
@@ -63,43 +64,43 @@ export interface LikeState {
 }
 
 /** Turns the student's like of the article over; the data is the new state. */
-export async function toggleArticleLike(articleId: string): Promise<Reply<LikeState>> {
+export async function toggleArticleLike(articleId: string): Promise<Result<LikeState>> {
   const res = await call('setLike', { articleId }, loading)
-  return readReply(res, (data) => {
+  return resultOf(res, (data) => {
     const state = recordOf<{ result?: unknown; count?: unknown }>(data)
     return { liked: isTrue(state.result), count: countOf(state.count) }
   })
 }
 
 /** Collects (0) or uncollects (1) the article; the server's message is shown. */
-export async function collectArticle(articleId: string, iscollect: 0 | 1): Promise<Reply<void>> {
-  return readReply(await call('collectArticle', { articleId, iscollect }, { isShowMessage: true }), none)
+export async function collectArticle(articleId: string, iscollect: 0 | 1): Promise<Result<void>> {
+  return resultOf(await call('collectArticle', { articleId, iscollect }, { isShowMessage: true }), none)
 }
 
 /** One page of an article's comments. */
-export async function getComments(articleId: string, page: PageParams): Promise<Reply<ArticleComment[]>> {
+export async function getComments(articleId: string, page: PageParams): Promise<Result<ArticleComment[]>> {
   const res = await call('getCommentListByArtid', { article_id: articleId, ...page }, loading)
-  return readReply(res, (data) => listOf<ArticleComment>(recordOf<{ commentList?: unknown }>(data).commentList))
+  return resultOf(res, (data) => listOf<ArticleComment>(recordOf<{ commentList?: unknown }>(data).commentList))
 }
 
-export async function likeComment(commentId: unknown): Promise<Reply<void>> {
-  return readReply(await call('commentLike', { commentId }, loading), none)
+export async function likeComment(commentId: unknown): Promise<Result<void>> {
+  return resultOf(await call('commentLike', { commentId }, loading), none)
 }
 
-export async function unlikeComment(commentId: unknown): Promise<Reply<void>> {
-  return readReply(await call('delCommentLike', { commentId }, loading), none)
+export async function unlikeComment(commentId: unknown): Promise<Result<void>> {
+  return resultOf(await call('delCommentLike', { commentId }, loading), none)
 }
 
 /** A comment's like count; none when the reply holds no count. */
-export async function getCommentLikes(commentId: unknown): Promise<Reply<number | string | undefined>> {
+export async function getCommentLikes(commentId: unknown): Promise<Result<number | string | undefined>> {
   const res = await call('getLikeNumByCommentId', { commentId }, loading)
-  return readReply(res, (data) => countOf(recordOf<{ num?: unknown }>(data).num))
+  return resultOf(res, (data) => countOf(recordOf<{ num?: unknown }>(data).num))
 }
 
 /** The words a comment may not hold; entries without text are left out. */
-export async function getSensitiveWords(): Promise<Reply<string[]>> {
+export async function getSensitiveWords(): Promise<Result<string[]>> {
   const res = await call('getCmsSensitiveList', {}, { isShowLoadingTip: true, loadingText: '请稍后' })
-  return readReply(res, (data) =>
+  return resultOf(res, (data) =>
     listOf<{ sensitive?: unknown }>(recordOf<{ getCmsSensitiveList?: unknown }>(data).getCmsSensitiveList)
       .map((w) => (typeof w.sensitive === 'string' ? w.sensitive : ''))
       .filter(Boolean),
@@ -113,8 +114,8 @@ export interface NewComment {
 }
 
 /** Sends a comment; the server's message is shown. */
-export async function sendComment(comment: NewComment): Promise<Reply<void>> {
-  return readReply(await call('comment', { ...comment }, { isShowMessage: true }), none)
+export async function sendComment(comment: NewComment): Promise<Result<void>> {
+  return resultOf(await call('comment', { ...comment }, { isShowMessage: true }), none)
 }
 
 export interface ModuleColumns {
@@ -123,9 +124,9 @@ export interface ModuleColumns {
 }
 
 /** A module's own column and the columns under it. */
-export async function getModuleColumns(name: string): Promise<Reply<ModuleColumns>> {
+export async function getModuleColumns(name: string): Promise<Result<ModuleColumns>> {
   const res = await call('getCmsByModule', { name })
-  return readReply(res, (data) => {
+  return resultOf(res, (data) => {
     const module = recordOf<{ cmsColumn?: unknown; cmsColumnList?: unknown }>(data)
     const column = typeof module.cmsColumn === 'object' && module.cmsColumn !== null ? (module.cmsColumn as CmsColumn) : undefined
     return { column, list: listOf<CmsColumn>(module.cmsColumnList) }
@@ -133,32 +134,32 @@ export async function getModuleColumns(name: string): Promise<Reply<ModuleColumn
 }
 
 /** One page of a column's articles (`cmsCloumnId` is the server's spelling). */
-export async function getColumnArticles(columnId: string | number, page: PageParams): Promise<Reply<CmsArticle[]>> {
+export async function getColumnArticles(columnId: string | number, page: PageParams): Promise<Result<CmsArticle[]>> {
   const res = await call('getCmsArticleByColumnId', { offset: page.offset, limit: page.limit, cmsCloumnId: columnId })
-  return readReply(res, (data) => listOf<CmsArticle>(recordOf<{ cmsArticleList?: unknown }>(data).cmsArticleList))
+  return resultOf(res, (data) => listOf<CmsArticle>(recordOf<{ cmsArticleList?: unknown }>(data).cmsArticleList))
 }
 
 /** The hometown associations, each with the student's follow record id (`cid`). */
-export async function getHometownColumns(): Promise<Reply<CmsColumn[]>> {
+export async function getHometownColumns(): Promise<Result<CmsColumn[]>> {
   const res = await call('getCmsCollectByModule', { name: '同乡会' })
-  return readReply(res, (data) => listOf<CmsColumn>(recordOf<{ cmsColumnList?: unknown }>(data).cmsColumnList))
+  return resultOf(res, (data) => listOf<CmsColumn>(recordOf<{ cmsColumnList?: unknown }>(data).cmsColumnList))
 }
 
 /** The id of the student's follow record of a column; "" when the student does not follow it. */
-export async function getFollowId(columnId: string): Promise<Reply<string>> {
+export async function getFollowId(columnId: string): Promise<Result<string>> {
   const res = await call('getUserCollectByUid', { relateId: columnId })
-  return readReply(res, (data) => {
+  return resultOf(res, (data) => {
     const record = recordOf<{ cmsColumnCollect?: unknown }>(data).cmsColumnCollect
     const id = isBlank(record) ? undefined : recordOf<{ id?: unknown }>(record).id
     return id === undefined || id === null ? '' : String(id)
   })
 }
 
-export async function followColumn(columnId: string): Promise<Reply<void>> {
-  return readReply(await call('userCmsCollect', { relateId: columnId }), none)
+export async function followColumn(columnId: string): Promise<Result<void>> {
+  return resultOf(await call('userCmsCollect', { relateId: columnId }), none)
 }
 
 /** Ends a follow by its record's id (not the column's). */
-export async function unfollowColumn(followId: string): Promise<Reply<void>> {
-  return readReply(await call('cancelserCmsCollect', { id: followId }), none)
+export async function unfollowColumn(followId: string): Promise<Result<void>> {
+  return resultOf(await call('cancelserCmsCollect', { id: followId }), none)
 }

@@ -22,8 +22,8 @@ describe('the IM readers', () => {
 
   it('friend events: a missing list is none, and a refusal brings its message', async () => {
     server.use(on('getIMEvent', () => ok({ list: null })))
-    expect(await getImEvents()).toEqual({ ok: true, message: '', data: [] })
+    expect(await getImEvents()).toEqual({ ok: true, data: [] })
     server.use(on('getIMEvent', () => fail('稍后再试')))
-    expect(await getImEvents()).toEqual({ ok: false, message: '稍后再试', data: [] })
+    expect(await getImEvents()).toEqual({ ok: false, refused: true, message: '稍后再试', data: {} })
   })
 })

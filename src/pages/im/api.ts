@@ -1,12 +1,13 @@
 // The IM area's calls of the school's server (the client's signature, classmates and
-// friend events), one function per call. Each resolves to a `Reply<T>` (whether the
-// server took it, its message, and its data read here by this area's rules); a failed
-// transfer rejects with the client's error.
+// friend events), one function per call. Each resolves to a `Result` (see core/result): the
+// data read here by this area's rules, the server's refusal with its message, or a
+// failed transfer.
 import { caller } from '@/core/http'
 import { imApi } from '@/core/api/im'
 import { isBlank } from '@/core/commonUtils'
 import type { PageParams } from '@/composables/usePagedList'
-import { listOf, readReply, recordOf, type Reply } from '@/core/reply'
+import { listOf, recordOf } from '@/core/reply'
+import { resultOf, type Result } from '@/core/result'
 
 const call = caller({ ...imApi })
 
@@ -38,9 +39,9 @@ export interface FoundUser {
 }
 
 /** The signature of the IM client's initialisation; none without a signature in the reply. */
-export async function getSignature(): Promise<Reply<ImSignature | undefined>> {
+export async function getSignature(): Promise<Result<ImSignature | undefined>> {
   const res = await call('getSignature')
-  return readReply(res, (data) => {
+  return resultOf(res, (data) => {
     const sig = recordOf<Partial<Record<keyof ImSignature, unknown>>>(data)
     if (isBlank(sig.signature)) return undefined
     return {
@@ -53,19 +54,19 @@ export async function getSignature(): Promise<Reply<ImSignature | undefined>> {
 }
 
 /** The friend events of the student: invitations to them and answers to theirs. */
-export async function getImEvents(): Promise<Reply<FriendEvent[]>> {
+export async function getImEvents(): Promise<Result<FriendEvent[]>> {
   const res = await call('getIMEvent')
-  return readReply(res, (data) => listOf<FriendEvent>(recordOf<{ list?: unknown }>(data).list))
+  return resultOf(res, (data) => listOf<FriendEvent>(recordOf<{ list?: unknown }>(data).list))
 }
 
 /** Closes a friend event on the server; `showMessage` shows the server's message. */
-export async function closeImEvent(eventId: unknown, showMessage = false): Promise<Reply<void>> {
+export async function closeImEvent(eventId: unknown, showMessage = false): Promise<Result<void>> {
   const res = await call('setIMEvent', { eventId }, showMessage ? { isShowMessage: true } : {})
-  return readReply(res, () => undefined)
+  return resultOf(res, () => undefined)
 }
 
 /** One page of classmates whose nickname matches. */
-export async function searchUsers(value: string, page: PageParams): Promise<Reply<FoundUser[]>> {
+export async function searchUsers(value: string, page: PageParams): Promise<Result<FoundUser[]>> {
   const res = await call('seachUser', { value, ...page })
-  return readReply(res, (data) => listOf<FoundUser>(recordOf<{ userList?: unknown }>(data).userList))
+  return resultOf(res, (data) => listOf<FoundUser>(recordOf<{ userList?: unknown }>(data).userList))
 }

@@ -57,7 +57,8 @@ export const imService = {
   /** The school's server signs the client's initialisation; the app never holds the secret. */
   async getSignature(): Promise<ImSignature> {
     const reply = await getSignature()
-    if (!reply.ok || !reply.data) throw new Error(reply.message || 'no signature')
+    if (!reply.ok) throw new Error(reply.message || 'no signature')
+    if (!reply.data) throw new Error('no signature')
     lastSignature = reply.data
     return lastSignature
   },

@@ -1,12 +1,13 @@
 // The message area's calls of the school's server (notices, announcements, roll calls),
-// one function per call. Each resolves to a `Reply<T>` (whether the server took it, its
-// message, and its data read here by this area's rules); a failed transfer rejects with
-// the client's error.
+// one function per call. Each resolves to a `Result` (see core/result): the
+// data read here by this area's rules, the server's refusal with its message, or a
+// failed transfer.
 import { caller } from '@/core/http'
 import { messageApi } from '@/core/api/message'
 import { runApi } from '@/core/api/run'
 import type { PageParams } from '@/composables/usePagedList'
-import { listOf, readReply, recordOf, type Reply } from '@/core/reply'
+import { listOf, recordOf } from '@/core/reply'
+import { readAnswer, resultOf, type Result } from '@/core/result'
 import { unreadCount } from './noticeTypes'
 
 const call = caller({ ...messageApi, ...runApi })
@@ -56,28 +57,33 @@ function pageOf<T>(data: unknown, field: string): T[] | null {
 }
 
 /** One page of announcements. */
-export async function getAnnouncements(page: PageParams): Promise<Reply<Announcement[] | null>> {
+export async function getAnnouncements(page: PageParams): Promise<Result<Announcement[] | null>> {
   const res = await call('getAnnouncementList', { limit: page.limit, offset: page.offset }, { ...quiet })
-  return readReply(res, (data) => pageOf<Announcement>(data, 'announcementList'))
+  return resultOf(res, (data) => pageOf<Announcement>(data, 'announcementList'))
 }
 
-export async function getAnnouncementDetail(announcementId: unknown): Promise<Reply<Partial<AnnouncementDetails>>> {
+/** The announcement's details, read from a refusal's data too (mostly none then). */
+export async function getAnnouncementDetail(announcementId: unknown): Promise<Result<Partial<AnnouncementDetails>>> {
   const res = await call('getAnnouncementDetail', { announcementId }, { isShowLoadingTip: true, loadingText: '加载中' })
-  return readReply(res, (data) => recordOf<Partial<AnnouncementDetails>>(recordOf<{ announcementDetails?: unknown }>(data).announcementDetails))
+  return readAnswer(res, (data) => ({
+    ok: true,
+    data: recordOf<Partial<AnnouncementDetails>>(recordOf<{ announcementDetails?: unknown }>(data).announcementDetails),
+  }))
 }
 
 /** The unread counts of the school's notices and of the app's own, in that order. */
-export async function getUnreadCounts(): Promise<Reply<[number, number]>> {
+export async function getUnreadCounts(): Promise<Result<[number, number]>> {
   const res = await call('getTypeUnreadNum', {}, { ...quiet })
-  return readReply(res, (data) => {
+  return resultOf(res, (data) => {
     const counts = recordOf<{ unreadNumber?: unknown; noticeMutualCount?: unknown }>(data)
     return [unreadCount(counts.unreadNumber), unreadCount(counts.noticeMutualCount)]
   })
 }
 
-export async function getNoticeDetail(noticeId: unknown): Promise<Reply<Partial<NoticeDetails>>> {
+/** The notice's details, read from a refusal's data too (mostly none then). */
+export async function getNoticeDetail(noticeId: unknown): Promise<Result<Partial<NoticeDetails>>> {
   const res = await call('getNoticeDetail', { noticeId }, { ...quiet })
-  return readReply(res, (data) => recordOf<Partial<NoticeDetails>>(recordOf<{ noticeDetails?: unknown }>(data).noticeDetails))
+  return readAnswer(res, (data) => ({ ok: true, data: recordOf<Partial<NoticeDetails>>(recordOf<{ noticeDetails?: unknown }>(data).noticeDetails) }))
 }
 
 // The two kinds of notice (0 the school's, 1 the app's) live behind their own calls.
@@ -87,29 +93,29 @@ const noticeKeys = {
 } as const
 
 /** One page of notices of a kind. */
-export async function getNotices(typeId: 0 | 1, page: PageParams): Promise<Reply<Notice[] | null>> {
+export async function getNotices(typeId: 0 | 1, page: PageParams): Promise<Result<Notice[] | null>> {
   const res = await call(noticeKeys[typeId].list, { typeId, offset: page.offset, limit: page.limit }, { ...quiet })
-  return readReply(res, (data) => pageOf<Notice>(data, 'noticeList'))
+  return resultOf(res, (data) => pageOf<Notice>(data, 'noticeList'))
 }
 
 /** Marks one notice read; the data is the server's record of it, if it sent one. */
-export async function markNoticeRead(typeId: 0 | 1, noticeId: unknown): Promise<Reply<Pick<Notice, 'isRead'> | undefined>> {
+export async function markNoticeRead(typeId: 0 | 1, noticeId: unknown): Promise<Result<Pick<Notice, 'isRead'> | undefined>> {
   const res = await call(noticeKeys[typeId].read, { noticeId }, { ...quiet })
-  return readReply(res, (data) => {
+  return resultOf(res, (data) => {
     const item = recordOf<{ item?: unknown }>(data).item
     return item && typeof item === 'object' ? (item as Pick<Notice, 'isRead'>) : undefined
   })
 }
 
-export async function markAllNoticesRead(typeId: 0 | 1): Promise<Reply<void>> {
+export async function markAllNoticesRead(typeId: 0 | 1): Promise<Result<void>> {
   const res = await call(noticeKeys[typeId].readAll, { type: typeId }, { ...quiet })
-  return readReply(res, () => undefined)
+  return resultOf(res, () => undefined)
 }
 
 /** The student's state in a roll call (0 when the server names none). */
-export async function getRollCallState(rollCallId: string, userId: string): Promise<Reply<unknown>> {
+export async function getRollCallState(rollCallId: string, userId: string): Promise<Result<unknown>> {
   const res = await call('getAttendanceByRollCallId', { id: rollCallId, userId }, { ...quiet })
-  return readReply(res, (data) => recordOf<{ state?: unknown }>(data).state ?? 0)
+  return resultOf(res, (data) => recordOf<{ state?: unknown }>(data).state ?? 0)
 }
 
 export interface AttendanceRecord {
@@ -122,7 +128,7 @@ export interface AttendanceRecord {
   reason: string
 }
 
-export async function addAttendance(record: AttendanceRecord): Promise<Reply<void>> {
+export async function addAttendance(record: AttendanceRecord): Promise<Result<void>> {
   const res = await call('addAttendance', { ...record }, { ...quiet })
-  return readReply(res, () => undefined)
+  return resultOf(res, () => undefined)
 }

@@ -6,10 +6,8 @@ export type { AccountUser }
 /** The basic info of the account screens; the empty record until a reply carries one. */
 export function useAccount() {
   const user = ref<AccountUser>({})
-  getUser()
-    .then((res) => {
-      if (res.ok) user.value = res.data
-    })
-    .catch(() => {})
+  void getUser().then((res) => {
+    if (res.ok) user.value = res.data
+  })
   return { user }
 }

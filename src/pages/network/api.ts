@@ -1,7 +1,7 @@
 // Every call the campus network makes of the school's server, one typed function each.
-// Each resolves with a `Result`: `ok` with the reply read into a record, or not `ok` with
-// the reason the server gave for refusing; a transfer failure rejects with the client's
-// error, as before. The client's loading tips and message toasts are chosen here too.
+// Each resolves with a `Result` (see core/result): `ok` with the reply read into a record,
+// the server's refusal (its reason inside the data: `reasonOf`), or a failed transfer.
+// The client's loading tips and message toasts are chosen here too.
 import { caller, FINISH_DELAY } from '@/core/http'
 import { API } from '@/core/api'
 import { mineApi } from '@/core/api/mine'
@@ -9,7 +9,8 @@ import { networkApi } from '@/core/api/network'
 import { signinApi } from '@/core/api/signin'
 import { isNotBlank } from '@/core/commonUtils'
 import { listOf, recordOf } from '@/core/reply'
-import type { ApiResponse, NetworkOrder, UserInfo } from '@/core/types'
+import type { NetworkOrder, UserInfo } from '@/core/types'
+import { readAnswer, resultOf, type Result } from '@/core/result'
 import { useTools, type UploadResult, type WechatPayParams } from '@/core/tools'
 import type { BroadbandRegistration, Coupon, MealOrderForm, NetworkOperator, OperatorMeal } from './types'
 import { sameCode } from './types'
@@ -21,16 +22,17 @@ const call = caller({ ...mineApi, ...networkApi, ...signinApi })
 /** How long the client waits after an answer before its own toast: a later one stays up. */
 export { FINISH_DELAY }
 
-export type Result<T> = { ok: true; data: T } | { ok: false; msg: string }
-
 /** The reason inside a reply's data (`msg`), or "" when it holds none worth showing. */
 export function msgOf(data: unknown): string {
   const msg = recordOf<{ msg?: unknown }>(data).msg
   return isNotBlank(msg) ? String(msg) : ''
 }
 
-function read<T>(reply: Promise<ApiResponse>, reader: (data: unknown, res: ApiResponse) => T): Promise<Result<T>> {
-  return reply.then((res) => (res.success ? { ok: true, data: reader(res.data, res) } : { ok: false, msg: msgOf(res.data) }))
+/** The reason a refusal gives inside its data; "" for a success or a failed transfer. */
+export const reasonOf = (result: Result<unknown>): string => (!result.ok && result.refused ? msgOf(result.data) : '')
+
+function read<T>(reply: Promise<Result<unknown>>, reader: (data: unknown) => T): Promise<Result<T>> {
+  return reply.then((res) => resultOf(res, reader))
 }
 
 const nothing = () => undefined
@@ -140,7 +142,7 @@ export function startPay(payType: string, orderId: unknown): Promise<Result<PayT
 }
 
 /** Asks the server to settle a paid order; its answer is not read. */
-export function queryPaidOrder(payType: string, outTradeNo: string): Promise<unknown> {
+export function queryPaidOrder(payType: string, outTradeNo: string): Promise<Result<unknown>> {
   return call(payType === '0' ? 'alipayQueryOrder' : 'weChatQueryOrder', { out_trade_no: outTradeNo })
 }
 
@@ -164,7 +166,7 @@ export function readVerifiedOwner(data: unknown): string | number | undefined {
 /** The shared SMS sender takes an address and asks whether a reply counts as a code sent. */
 export const checkInSmsCode = {
   request: (phone: string) => call('getCode', { phone }, { isShowMessage: true, loadingText: '请稍后' }),
-  startsCountdown: (res: ApiResponse) => res.success,
+  startsCountdown: (res: Result<unknown>) => res.ok,
 }
 
 /** The two ID pictures, attached to the user's record `tableId`. */
@@ -217,7 +219,8 @@ export function deleteUnpaidOrders(idStr: string): Promise<Result<void>> {
 }
 
 export function loadHistory(): Promise<Result<NetworkHistoryRecord[]>> {
-  return read(call('netHisList'), (_data, res) => listOf<NetworkHistoryRecord>((res as unknown as { rows?: unknown }).rows))
+  // This reply sends its list beside `data`, as `rows`.
+  return read(call('netHisList', {}, { wholeReply: true }), (reply) => listOf<NetworkHistoryRecord>(recordOf<{ rows?: unknown }>(reply).rows))
 }
 
 // --- the broadband password ----------------------------------------------------------------
@@ -261,7 +264,7 @@ export function readScanVerdict(data: unknown): ScanVerdict {
 
 /** The verdict sits in the reply whether or not the server calls it a success. */
 export function verifyScan(uuid: string): Promise<Result<ScanVerdict>> {
-  return call('verificationUrl', { uuid }).then((res) => ({ ok: true, data: readScanVerdict(res.data) }))
+  return call('verificationUrl', { uuid }).then((res) => readAnswer(res, (data) => ({ ok: true, data: readScanVerdict(data) })))
 }
 
 /** "1" confirms the portal login, "2" cancels it; the server's message is shown. */

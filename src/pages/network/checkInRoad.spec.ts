@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Result } from './api'
+import type { Result } from '@/core/result'
 import type { UserInfo } from '@/core/types'
 import type { SubmitSteps } from '@/composables/useSubmit'
 import { BAD_ID, createCheckIn, initialModel, NO_CODE, NO_PHONE, NO_PICTURES, UPLOAD_FAILED, type CheckInEffects, type CheckInModel } from './checkInRoad'
@@ -9,7 +9,7 @@ const flush = async () => {
 }
 type Owner = string | number | undefined
 const ok = <T>(data: T): Result<T> => ({ ok: true, data })
-const refused: Result<never> = { ok: false, msg: '' }
+const refused: Result<never> = { ok: false, refused: true, message: '', data: undefined }
 
 /** Scriptable effects and a log; the submit guard is a plain stand-in that runs its steps in order. */
 function rig(stored: UserInfo = { id: 2 }) {

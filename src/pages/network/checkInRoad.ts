@@ -7,7 +7,7 @@
 import { isBlank, isNotBlank } from '@/core/commonUtils'
 import type { UserInfo } from '@/core/types'
 import type { SubmitSteps } from '@/composables/useSubmit'
-import type { Result } from './api'
+import type { Result } from '@/core/result'
 
 export type IdCardSide = 'font' | 'reverse'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Result } from './api'
+import type { Result } from '@/core/result'
 import type { Coupon, MealOrderForm } from './types'
 import {
   BAD_PRICE,
@@ -22,7 +22,7 @@ type Answer<T> = Result<T> | Error | (() => Promise<Result<T>>)
 const answer = <T>(a: Answer<T>): Promise<Result<T>> =>
   typeof a === 'function' ? a() : a instanceof Error ? Promise.reject(a) : Promise.resolve(a)
 const ok = <T>(data: T): Result<T> => ({ ok: true, data })
-const refused: Result<never> = { ok: false, msg: '' }
+const refused: Result<never> = { ok: false, refused: true, message: '', data: undefined }
 
 /** Scriptable effects and a log of what the machine did; timers run only when told. */
 function rig(mealId = '60') {

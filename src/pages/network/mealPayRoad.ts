@@ -7,7 +7,8 @@
 
 import { isBlank, isNotBlank } from '@/core/commonUtils'
 import type { WechatPayParams } from '@/core/tools'
-import type { CreatedOrder, MealCost, PayTicket, Result } from './api'
+import type { Result } from '@/core/result'
+import type { CreatedOrder, MealCost, PayTicket } from './api'
 import type { Coupon, MealOrderForm, OperatorMeal } from './types'
 import { addMonths } from './registration'
 import { mealPayAmounts, monthFromQuery, type MealPayAmounts } from './mealPayAmounts'

@@ -3,7 +3,7 @@ import { useRouter } from 'vue-router'
 import { showToast } from '@/core/toast'
 import { useSubmit } from '@/composables/useSubmit'
 import { useSmsCode } from '@/composables/useSmsCode'
-import { checkRecoveryCode, isOk, sendRecoveryCode } from './api'
+import { checkRecoveryCode, isFailed, isOk, sendRecoveryCode } from './api'
 
 export function useForgetPassword() {
   const router = useRouter()
@@ -13,8 +13,8 @@ export function useForgetPassword() {
   const sms = ref('')
 
   // The server answers a number it does not know with a failure, yet a code may
-  // still be on its way, so every reply starts the countdown.
-  const code = useSmsCode({ request: sendRecoveryCode, startsCountdown: () => true, badPhone: (message) => showToast(message) })
+  // still be on its way, so every reply starts the countdown; a failed transfer sent nothing.
+  const code = useSmsCode({ request: sendRecoveryCode, startsCountdown: (res) => !isFailed(res), badPhone: (message) => showToast(message) })
 
   function submit() {
     void check({

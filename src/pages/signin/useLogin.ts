@@ -9,7 +9,7 @@ import { platform } from '@/platform'
 import { useBusy } from '@/composables/useBusy'
 // The first screen: its own calls only, not the whole area's.
 import { checkNetWork, getUserPhotoURL, login, type LoginReply } from './api/login'
-import { FINISH_DELAY, NETWORK_ERROR } from '../../core/result'
+import { FINISH_DELAY, isFailed } from '../../core/result'
 
 /** The sequence number the push service answers with for our alias request. */
 export const PUSH_ALIAS_SEQUENCE = 1039
@@ -21,13 +21,11 @@ const dialogs = () => import('./loginDialogs')
 
 /** While on the intranet, offers the way back once the normal server answers again. */
 function probeNormalServer() {
-  checkNetWork()
-    .then(async (res) => {
-      if (!res.ok || !isIntranetSwitch(localStorage.getItem(SWITCH_KEY))) return
-      if (!(await (await dialogs()).askSwitchBack())) return
-      switchNetworkAndExit(false)
-    })
-    .catch(() => {})
+  void checkNetWork().then(async (res) => {
+    if (!res.ok || !isIntranetSwitch(localStorage.getItem(SWITCH_KEY))) return
+    if (!(await (await dialogs()).askSwitchBack())) return
+    switchNetworkAndExit(false)
+  })
 }
 
 /**
@@ -41,9 +39,9 @@ function afterFirstPaint(run: () => void) {
   void Promise.race([Promise.all(pictures), latest]).then(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run))))
 }
 
-/** A failed login: offer the intranet when the normal server is unreachable. */
-async function netWorkChange(reason: unknown) {
-  if (reason === NETWORK_ERROR && isBlank(localStorage.getItem(SWITCH_KEY))) {
+/** A failed login: offer the intranet when the normal server is unreachable (`unreachable`). */
+async function netWorkChange(unreachable: boolean) {
+  if (unreachable && isBlank(localStorage.getItem(SWITCH_KEY))) {
     const { askSwitchToIntranet } = await dialogs().catch(() => ({ askSwitchToIntranet: null }))
     if (askSwitchToIntranet) {
       const toIntranet = await askSwitchToIntranet()
@@ -57,11 +55,9 @@ async function netWorkChange(reason: unknown) {
 
 /** The photo path arrives after the screen has moved on; any reply with an attachment counts. */
 function getPhotoURL(store: AppStore) {
-  getUserPhotoURL()
-    .then((res) => {
-      if (res.ok) store.setUserPhotoURL(res.data)
-    })
-    .catch(() => {})
+  void getUserPhotoURL().then((res) => {
+    if (res.ok) store.setUserPhotoURL(res.data)
+  })
 }
 
 /** Registers the push alias once per account on this phone; the stored key marks it done. */
@@ -138,11 +134,9 @@ export function useLogin() {
     const username = form.username
     const password = form.password
     void run(async () => {
-      let res: Awaited<ReturnType<typeof login>>
-      try {
-        res = await login(username, password)
-      } catch (reason) {
-        await netWorkChange(reason)
+      const res = await login(username, password)
+      if (isFailed(res)) {
+        await netWorkChange(true)
         return
       }
       if (!res.ok) return
@@ -153,7 +147,7 @@ export function useLogin() {
         opened = signIn(res.data, username, password)
       } catch {
         // After the client's own toast of this reply, so the failure is what stays on screen.
-        setTimeout(() => void netWorkChange(undefined), FINISH_DELAY)
+        setTimeout(() => void netWorkChange(false), FINISH_DELAY)
         return
       }
       // Taps while the home page loads would sign in once more.

@@ -1,11 +1,14 @@
 // This area's server calls, one function per call. The run server's functions resolve
-// with the reply read into the record the screens use, or with `undefined` when the
-// server refused; a failed transfer rejects with the client's error, as the client has
-// told it. The outside track service answers in its own shape (see track.ts).
+// with a `Result` (see core/result): the reply read into the record the screens use, the
+// server's refusal, or a failed transfer (the client has told it); a page loader gives
+// `undefined` for anything but a success. The outside track service answers in its own
+// shape, not the school's envelope, and is asked through the client's plain requests
+// (see track.ts).
 import { caller, get, post, FINISH_DELAY, type CallOptions } from '@/core/http'
 import { runApi } from '@/core/api/run'
 import { bdMap, TRACK_BASE } from '@/core/config'
 import { listOf, recordOf } from '@/core/reply'
+import { dataOf, doneOf, resultOf, type Result } from '@/core/result'
 import type { PageParams } from '@/composables/usePagedList'
 import type { LocationResult } from '@/platform/position'
 import type { ErrandDetail, ErrandListItem, RankingEntry, SavedRun, Totals, TrackReply } from './types'
@@ -21,22 +24,20 @@ type Fields = Record<string, unknown>
 const loadingText = '请稍后'
 const QUIET: CallOptions = { isShowMessage: false, isShowLoadingTip: true, loadingText }
 
-/** A reply's `data` as a record on success, undefined on a refusal. */
-const dataOf = (key: Key, fields: Fields, options: CallOptions): Promise<Fields | undefined> =>
-  call(key, fields, options).then((res) => (res.success ? recordOf<Fields>(res.data) : undefined))
+/** A reply's `data` as a record. */
+const recordCall = (key: Key, fields: Fields, options: CallOptions): Promise<Result<Fields>> =>
+  call(key, fields, options).then((res) => resultOf(res, (data) => recordOf<Fields>(data)))
 
-const done = (key: Key, fields: Fields, options: CallOptions): Promise<true | undefined> =>
-  call(key, fields, options).then((res) => (res.success ? true : undefined))
+const done = (key: Key, fields: Fields, options: CallOptions): Promise<Result<null>> => call(key, fields, options).then(doneOf)
 
 /** The list under `field` only when it is a list: a reply without one is no answer at all. */
-const listOrNone = <T>(data: Fields | undefined, field: string): T[] | undefined => (Array.isArray(data?.[field]) ? listOf<T>(data[field]) : undefined)
+const listOrNone = <T>(data: Fields, field: string): T[] | undefined => (Array.isArray(data[field]) ? listOf<T>(data[field]) : undefined)
 
 // --- runs ---------------------------------------------------------------------------
 
 /** The user's totals. */
-export async function getTotals(userId: unknown): Promise<Totals | undefined> {
-  const data = await dataOf('getTotal', { userId }, { isShowMessage: false, loadingText })
-  return data && recordOf<Totals>(data.totalObject)
+export async function getTotals(userId: unknown): Promise<Result<Totals>> {
+  return resultOf(await recordCall('getTotal', { userId }, { isShowMessage: false, loadingText }), (data) => recordOf<Totals>(data.totalObject))
 }
 
 /**
@@ -46,8 +47,8 @@ export async function getTotals(userId: unknown): Promise<Totals | undefined> {
 const runPage =
   <T>(key: Key, field: string, fields: (page: PageParams) => Fields, showLoading = false) =>
   async (page: PageParams): Promise<T[] | undefined> => {
-    const data = await dataOf(key, fields(page), { isShowMessage: false, isShowLoadingTip: showLoading, loadingText })
-    return data && (Array.isArray(data[field]) ? (data[field] as T[]) : [])
+    const res = await recordCall(key, fields(page), { isShowMessage: false, isShowLoadingTip: showLoading, loadingText })
+    return dataOf(resultOf(res, (data) => (Array.isArray(data[field]) ? (data[field] as T[]) : [])))
   }
 
 export const errandPage = (userId: () => unknown) =>
@@ -67,10 +68,11 @@ export const scheduleRunsPage = (scheduleId: unknown, userId: () => unknown) =>
   )
 
 /** A task's description and route; undefined also when the reply holds no record. */
-export async function getErrandDetail(errandId: unknown): Promise<ErrandDetail | undefined> {
-  const data = await dataOf('getErrandDetail', { errandId }, QUIET)
-  const found = data?.errandDetail
-  return found && typeof found === 'object' ? (found as ErrandDetail) : undefined
+export async function getErrandDetail(errandId: unknown): Promise<Result<ErrandDetail | undefined>> {
+  return resultOf(await recordCall('getErrandDetail', { errandId }, QUIET), (data) => {
+    const found = data.errandDetail
+    return found && typeof found === 'object' ? (found as ErrandDetail) : undefined
+  })
 }
 
 export const saveRun = (record: Fields) => done('addErrandTrack', record, QUIET)
@@ -78,20 +80,19 @@ export const saveRun = (record: Fields) => done('addErrandTrack', record, QUIET)
 // --- fitness tests ------------------------------------------------------------------
 
 /** The school year's tests with the user's bookings; a missing list is an empty one. */
-export async function getPhysicalTests(yearId: unknown, userId: unknown): Promise<PhysicalTest[] | undefined> {
-  const data = await dataOf('getPhysicalTestList', { yearId, userId }, QUIET)
-  return data && listOf<PhysicalTest>(data.physicalTestList)
+export async function getPhysicalTests(yearId: unknown, userId: unknown): Promise<Result<PhysicalTest[]>> {
+  return resultOf(await recordCall('getPhysicalTestList', { yearId, userId }, QUIET), (data) => listOf<PhysicalTest>(data.physicalTestList))
 }
 
 export const markOverdue = (id: unknown, userId: unknown) => done('submitPhysicalTest', { id, userId, type: 'overdue' }, QUIET)
 
 /** The test's items; undefined also when the reply holds no list. */
 export const getTestItems = async (physicalId: unknown) =>
-  listOrNone<PhysicalItem>(await dataOf('getPhysicalRelatedItemsList', { physicalId }, QUIET), 'getRelatedItemsList')
+  resultOf(await recordCall('getPhysicalRelatedItemsList', { physicalId }, QUIET), (data) => listOrNone<PhysicalItem>(data, 'getRelatedItemsList'))
 
 /** The results saved so far; undefined also when the reply holds no list. */
 export const getSavedAchievements = async (testUserId: unknown) =>
-  listOrNone<SavedAchievement>(await dataOf('getUserAchievement', { testUserId }, QUIET), 'achievementList')
+  resultOf(await recordCall('getUserAchievement', { testUserId }, QUIET), (data) => listOrNone<SavedAchievement>(data, 'achievementList'))
 
 export interface Booking {
   physicalId: unknown

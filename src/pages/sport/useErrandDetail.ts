@@ -13,12 +13,9 @@ export function useErrandDetail() {
   const scheduleId = route.query.scheduleId
   const detail = ref<ErrandDetail>({})
 
-  getErrandDetail(errandId).then(
-    (found) => {
-      if (found) detail.value = found
-    },
-    () => {},
-  )
+  void getErrandDetail(errandId).then((res) => {
+    if (res.ok && res.data) detail.value = res.data
+  })
 
   const routePoints = computed(() => parseRoute(detail.value.trackCoordinate))
 

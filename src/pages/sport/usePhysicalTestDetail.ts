@@ -8,6 +8,9 @@ import { confirmed, toastAfterReply } from './sport'
 import { readTestQuery } from './physical'
 import { createPhysicalDetail, initialSex, type DetailView, type Submitter } from './physicalDetail'
 import * as api from './api'
+import { dataOf, type Result } from '@/core/result'
+
+const doneOrNothing = (res: Result<unknown>): true | undefined => (res.ok ? true : undefined)
 
 export { BACK_DELAY, CANCEL_TOO_LATE, type ItemResult } from './physicalDetail'
 
@@ -30,7 +33,15 @@ export function usePhysicalTestDetail() {
     readTestQuery(route.query.item),
     {
       user: () => store.userInfo,
-      api,
+      // The machine takes what it shows: a success's record, or nothing.
+      api: {
+        getTestItems: (physicalId) => api.getTestItems(physicalId).then(dataOf),
+        getSavedAchievements: (testUserId) => api.getSavedAchievements(testUserId).then(dataOf),
+        bookPhysicalTest: (booking) => api.bookPhysicalTest(booking).then(doneOrNothing),
+        saveAchievement: (a) => api.saveAchievement(a).then(doneOrNothing),
+        submitPhysicalTest: (id, userId) => api.submitPhysicalTest(id, userId).then(doneOrNothing),
+        cancelPhysical: (id, cancelText) => api.cancelPhysical(id, cancelText).then(doneOrNothing),
+      },
       ui: {
         fail: (message) => void showFailToast(message),
         successAfterReply: (message) => toastAfterReply(() => showSuccessToast(message)),

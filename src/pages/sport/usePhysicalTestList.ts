@@ -18,21 +18,14 @@ export function usePhysicalTestList() {
   const { isLeft } = useWhileShown()
 
   async function load(): Promise<void> {
-    let found: PhysicalTest[] | undefined
-    try {
-      found = await getPhysicalTests(PHYSICAL_YEAR_ID, store.userInfo.id)
-    } catch {
-      return
-    }
-    if (!found || isLeft()) return
-    tests.value = found
+    const found = await getPhysicalTests(PHYSICAL_YEAR_ID, store.userInfo.id)
+    if (!found.ok || isLeft()) return
+    tests.value = found.data
     const due = tests.value.filter((t) => !isBlank(t.rId) && isOverdue(t) && !marked.has(String(t.rId)))
     if (due.length === 0) return
     due.forEach((t) => marked.add(String(t.rId)))
     await Promise.all(
-      due.map((t) =>
-        markOverdue(t.rId, store.userInfo.id).catch(() => undefined),
-      ),
+      due.map((t) => markOverdue(t.rId, store.userInfo.id)),
     )
     if (!isLeft()) await load()
   }

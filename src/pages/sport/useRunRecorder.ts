@@ -99,10 +99,7 @@ export function useRunRecorder() {
       startTime,
       endTime,
     }
-    const saved = await saveRun(record).then(
-      (ok) => ok === true,
-      () => false,
-    )
+    const saved = (await saveRun(record)).ok
     // A failed save is silent; the student can stop again and the run is queried afresh.
     if (saved && !isLeft()) await router.replace({ path: '/find/sport/trajectory', query: { startTime: String(startTime), endTime: String(endTime) } })
   }

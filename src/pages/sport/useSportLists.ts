@@ -9,14 +9,11 @@ export function useTotals() {
   const store = useStore()
   const totals = ref<Totals>({})
   const loaded = ref(false)
-  getTotals(store.userInfo.id).then(
-    (found) => {
-      if (!found) return
-      totals.value = found
-      loaded.value = true
-    },
-    () => {},
-  )
+  void getTotals(store.userInfo.id).then((res) => {
+    if (!res.ok) return
+    totals.value = res.data
+    loaded.value = true
+  })
   return { totals, loaded }
 }
 

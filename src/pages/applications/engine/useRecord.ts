@@ -11,10 +11,8 @@ import { applicationById } from '../api'
 export function onRecordArrived(kind: KindDescriptor, take: (record: ApplicationRecord) => void) {
   const route = useRoute()
   onMounted(() => {
-    applicationById(kind, route.query.id)
-      .then((record) => {
-        if (record) take(record)
-      })
-      .catch(() => {})
+    void applicationById(kind, route.query.id).then((res) => {
+      if (res.ok && res.data) take(res.data)
+    })
   })
 }

@@ -9,6 +9,7 @@ import type { PageContext } from './pageContext'
 import { checkedKeys } from './records'
 import { isComplete } from './completeness'
 import { saveApplication } from '../api'
+import { isOk, type Result } from '@/core/result'
 
 /** How long a saved page stays before going back to the list. */
 export const RETURN_DELAY = 500
@@ -29,7 +30,7 @@ export function useSave(page: PageContext, model: Ref<ApplicationRecord>, ready:
 
   function save(subStatus: 0 | 1) {
     return send({
-      send: async (): Promise<boolean | undefined> => {
+      send: async (): Promise<Result<null> | undefined> => {
         const current = model.value
         let awardList: unknown
         for (const step of page.steps) {
@@ -50,7 +51,7 @@ export function useSave(page: PageContext, model: Ref<ApplicationRecord>, ready:
         if (!isComplete(checked, awardList)) return undefined
         return saveApplication(kind, mode, payload)
       },
-      done: (saved) => saved,
+      done: isOk,
       delay: RETURN_DELAY,
       next: () => router.back(),
     })

@@ -8,7 +8,7 @@ import { listOf, recordOf } from '@/core/reply'
 import type { PageParams } from '@/composables/usePagedList'
 import type { ArticleRecord } from '@/components/MsgItem.vue'
 import type { Coupon } from '@/pages/network/types'
-import { doneOf, REFUSED, resultOf, type Result } from '@/core/result'
+import { doneOf, readAnswer, REFUSED, resultOf, type Result } from '@/core/result'
 import type { Goods } from '../integralMallRules'
 
 const call = caller({
@@ -61,7 +61,8 @@ export const getExchangesPage = (page: PageParams): PageResult<ExchangeRecord> =
 /** Coupons of one kind ("0" usable, "1" used, "2" expired). Anything but a list is a refusal. */
 export function getCouponPage(type: string, page: PageParams): PageResult<Coupon> {
   return call('getCouponListByType', { ...page, type }).then((res) => {
-    const items = res.success ? recordOf<{ couponList?: unknown }>(res.data).couponList : undefined
+    if (!res.ok) return res
+    const items = recordOf<{ couponList?: unknown }>(res.data).couponList
     return Array.isArray(items) ? { ok: true, data: listOf<Coupon>(items) } : REFUSED
   })
 }
@@ -84,9 +85,9 @@ export interface FeedbackEntry {
  */
 export function getFeedbackPage(page: PageParams): PageResult<FeedbackEntry> {
   return call('getFeedbackListById', { ...page }, WAIT).then((res) =>
-    typeof res.data === 'object' && res.data !== null
-      ? { ok: true, data: listOf<FeedbackEntry>((res.data as { FeedbackList?: unknown }).FeedbackList) }
-      : REFUSED,
+    readAnswer(res, (data) =>
+      typeof data === 'object' && data !== null ? { ok: true, data: listOf<FeedbackEntry>((data as { FeedbackList?: unknown }).FeedbackList) } : REFUSED,
+    ),
   )
 }
 

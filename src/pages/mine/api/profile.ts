@@ -5,7 +5,7 @@ import { contentApi } from '@/core/api/content'
 import { isBlank } from '@/core/commonUtils'
 import { recordOf } from '@/core/reply'
 import type { UserInfo } from '@/core/types'
-import { doneOf, REFUSED, resultOf, type Result } from '@/core/result'
+import { doneOf, readAnswer, REFUSED, resultOf, type Result } from '@/core/result'
 import { countOf } from './read'
 
 const call = caller({ ...signinApi, getCmsByModule: contentApi.getCmsByModule })
@@ -61,10 +61,12 @@ export interface AccountUser {
  * carries as `user` counts; a reply without one is a refusal.
  */
 export function getUser(): Promise<Result<AccountUser>> {
-  return call('getUser', {}, { isShowMessage: true }).then((res) => {
-    const data = recordOf<{ user?: unknown }>(res?.data)
-    return 'user' in data ? { ok: true, data: recordOf<AccountUser>(data.user) } : REFUSED
-  })
+  return call('getUser', {}, { isShowMessage: true }).then((res) =>
+    readAnswer(res, (data) => {
+      const found = recordOf<{ user?: unknown }>(data)
+      return 'user' in found ? { ok: true, data: recordOf<AccountUser>(found.user) } : REFUSED
+    }),
+  )
 }
 
 /** Saves the whole record, the fields not shown included. */

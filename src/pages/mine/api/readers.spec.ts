@@ -15,6 +15,8 @@ const PAGE: PageParams = { offset: 0, limit: '5' }
 const answer = (path: string, body: JsonBodyType) => server.use(http.all(`*${path}`, () => HttpResponse.json(body)))
 const ok = (data: JsonBodyType) => ({ code: 200, message: '', data })
 const refused = (data: JsonBodyType = {}) => ({ code: 500, message: '出错了', data })
+/** A success without what the screens need: a refusal with nothing to say. */
+const UNREAD = { ok: false, refused: true, message: '' }
 
 // The client counts its requests in flight in the store.
 beforeEach(() => setActivePinia(createPinia()))
@@ -37,23 +39,23 @@ describe('reading the personal replies', () => {
   it.each([
     ['a total given as text', mineApi.getSumIntegral.path, ok({ sum: '35' }), getSumIntegral, { ok: true, data: 35 }],
     ['a total left out', mineApi.getSumIntegral.path, ok({}), getSumIntegral, { ok: true, data: undefined }],
-    ['a refused total', mineApi.getSumIntegral.path, refused({ sum: 9 }), getSumIntegral, { ok: false }],
+    ['a refused total', mineApi.getSumIntegral.path, refused({ sum: 9 }), getSumIntegral, { ok: false, refused: true, message: '出错了', data: { sum: 9 } }],
     ['an open sign-in: the number 0', mineApi.isGetSign.path, ok({ count: 0 }), isGetSign, { ok: true, data: true }],
     ['the text "0" is no open sign-in', mineApi.isGetSign.path, ok({ count: '0' }), isGetSign, { ok: true, data: false }],
     ['a strip without its list or a readable streak', mineApi.getUserSign.path, ok({ continuousSignCount: ' ' }), getUserSign, { ok: true, data: { streak: undefined, days: [] } }],
-    ['a strip with null data', mineApi.getUserSign.path, ok(null), getUserSign, { ok: false }],
+    ['a strip with null data', mineApi.getUserSign.path, ok(null), getUserSign, UNREAD],
     ['movements without their list: an empty page', mineApi.getIntegralDetailByUserId.path, ok({}), () => getIntegralDetailPage(PAGE), { ok: true, data: [] }],
-    ['coupons without their list: a failed page', mineApi.getCouponListByType.path, ok({}), () => getCouponPage('0', PAGE), { ok: false }],
+    ['coupons without their list: a failed page', mineApi.getCouponListByType.path, ok({}), () => getCouponPage('0', PAGE), UNREAD],
     ['coupons with null entries dropped', mineApi.getCouponListByType.path, ok({ couponList: [null, { id: 1 }] }), () => getCouponPage('0', PAGE), { ok: true, data: [{ id: 1 }] }],
     ['feedback under a refusal still counts', mineApi.getFeedbackListById.path, refused({ FeedbackList: [{ id: 3 }] }), () => getFeedbackPage(PAGE), { ok: true, data: [{ id: 3 }] }],
-    ['feedback without data changes nothing', mineApi.getFeedbackListById.path, ok(null), () => getFeedbackPage(PAGE), { ok: false }],
+    ['feedback without data changes nothing', mineApi.getFeedbackListById.path, ok(null), () => getFeedbackPage(PAGE), UNREAD],
     ['the basic info under a refusal still counts', signinApi.getUser.path, refused({ user: { account: 'a' } }), getUser, { ok: true, data: { account: 'a' } }],
-    ['a basic-info reply without a user', signinApi.getUser.path, ok({}), getUser, { ok: false }],
-    ['a recovery code naming a blank user', signinApi.checkRscode.path, ok({ user: {} }), () => checkRecoveryCode('13800000001', '1'), { ok: false }],
+    ['a basic-info reply without a user', signinApi.getUser.path, ok({}), getUser, UNREAD],
+    ['a recovery code naming a blank user', signinApi.checkRscode.path, ok({ user: {} }), () => checkRecoveryCode('13800000001', '1'), UNREAD],
     ['a recovery code naming user 5', signinApi.checkRscode.path, ok({ user: { id: 5 } }), () => checkRecoveryCode('13800000001', '1'), { ok: true, data: '5' }],
     ['a lookup naming a blank user', signinApi.getStudentAccount.path, ok({ user: {} }), () => getStudentAccount('a', 'b', 'c'), { ok: true, data: null }],
     ['a photo under a refusal still counts', loginApi.getUserPhotoURL.path, refused({ attachment: { filepath: '/p.jpg' } }), getUserPhotoURL, { ok: true, data: '/p.jpg' }],
-    ['a photo path that is no text', loginApi.getUserPhotoURL.path, ok({ attachment: { filepath: 7 } }), getUserPhotoURL, { ok: false }],
+    ['a photo path that is no text', loginApi.getUserPhotoURL.path, ok({ attachment: { filepath: 7 } }), getUserPhotoURL, UNREAD],
   ])('%s', async (_case, path, body, read, expected) => {
     answer(path, body)
     expect(await read()).toEqual(expected)

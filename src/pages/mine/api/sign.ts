@@ -20,7 +20,8 @@ export interface SignStrip {
 /** The day strip; a success without a record of data is a refusal. */
 export function getUserSign(): Promise<Result<SignStrip>> {
   return call('getUserSign', {}).then((res) => {
-    if (!res.success || !isRecord(res.data)) return REFUSED
+    if (!res.ok) return res
+    if (!isRecord(res.data)) return REFUSED
     const { continuousSignCount: count, resList } = res.data
     const readable = typeof count === 'number' ? Number.isFinite(count) : typeof count === 'string' && count.trim() !== ''
     // Copies: the panel marks today's entry.

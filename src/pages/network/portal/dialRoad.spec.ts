@@ -11,9 +11,9 @@ import {
   PROBE_FAILED,
   TOO_FAST,
   WAITING,
-  type DialReply,
   type RoadEffects,
 } from './dialRoad'
+import type { Result } from '@/core/result'
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 12; Pixel 6)'
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X)'
@@ -40,7 +40,7 @@ function rig(agent = IPHONE) {
     ssid: [CAMPUS] as Array<Answer<string>>,
     connect: undefined as Answer<void>,
     probe: PORTAL as Answer<{ status: unknown; url: string; data: string }>,
-    dial: { success: true } as Answer<DialReply>,
+    dial: { ok: true, data: undefined } as Answer<Result<void>>,
     confirm: true,
   }
   const dialed: Array<{ password: string; urls: string; resData: string }> = []
@@ -127,10 +127,10 @@ describe('the portal login road', () => {
     expect(r.road.state()).toBe('idle')
   })
 
-  it.each([
-    ['a business failure', { success: false, data: { msg: '密码错误' } }, ['fail+1', 'alert 登录失败: 错误信息:密码错误']],
-    ['a business failure without a reason', { success: false }, ['fail+1', 'alert 登录失败: 错误信息:']],
-    ['a transfer failure', new Error('网络连接异常'), []],
+  it.each<[string, Result<void>, string[]]>([
+    ['a business failure', { ok: false, refused: true, message: '', data: { msg: '密码错误' } }, ['fail+1', 'alert 登录失败: 错误信息:密码错误']],
+    ['a business failure without a reason', { ok: false, refused: true, message: '', data: undefined }, ['fail+1', 'alert 登录失败: 错误信息:']],
+    ['a transfer failure', { ok: false, refused: false, message: '网络连接异常' }, []],
   ])('the dial-in meets %s', async (_, dial, tail) => {
     const r = rig()
     r.script.dial = dial
@@ -262,11 +262,11 @@ describe('the portal login road', () => {
 
   it('leaving during the dial-in keeps the counter right but shows nothing', async () => {
     const r = rig()
-    let reply!: (v: DialReply) => void
+    let reply!: (v: Result<void>) => void
     r.script.dial = () => new Promise((res) => (reply = res))
     await r.tap()
     r.road.leave()
-    reply({ success: true })
+    reply({ ok: true, data: undefined })
     await r.advance(0)
     expect(r.log.slice(r.log.indexOf('dial') + 1)).toEqual(['errors 0'])
   })

@@ -10,7 +10,8 @@ import type { WifiBridge } from '@/platform/wifi/types'
 import type { MGrantBridge } from '@/platform/mgrant/types'
 import type { NativeHttpBridge } from '@/platform/nativeHttp/types'
 import { sameCode } from '../types'
-import { msgOf } from '../api'
+import { isFailed, type Result } from '@/core/result'
+import { reasonOf } from '../api'
 
 /** Reads of the connected SSID in one wait for Wi-Fi, 3000 ms apart. */
 export const MAX_SSID_READS = 10
@@ -44,11 +45,6 @@ export const SSID_UNAVAILABLE = `当前环境无法读取WiFi信息，请确认�
  */
 export type RoadState = 'idle' | 'checking' | 'reading' | 'waiting' | 'connecting' | 'restarting' | 'probing' | 'dialing'
 
-export interface DialReply {
-  success: boolean
-  data?: unknown
-}
-
 export interface RoadEffects<Timer = unknown> {
   userAgent: () => string
   wifi: WifiBridge
@@ -56,8 +52,8 @@ export interface RoadEffects<Timer = unknown> {
   nativeHttp: NativeHttpBridge
   /** The stored app password, read once by the screen. */
   password: () => Promise<string>
-  /** The dial-in request; rejects on a transfer failure, which the client has told. */
-  dialIn: (fields: { password: string; urls: string; resData: string }) => Promise<DialReply>
+  /** The dial-in request; a failed transfer has been told by the client. */
+  dialIn: (fields: { password: string; urls: string; resData: string }) => Promise<Result<void>>
   throttle: {
     /** Admits an attempt and records its time, unless the pause after five failures runs. */
     admit: () => boolean
@@ -271,23 +267,18 @@ export function createDialRoad<Timer>(fx: RoadEffects<Timer>) {
     state = 'dialing'
     const password = await fx.password()
     if (left) return
-    let res: DialReply
-    try {
-      res = await fx.dialIn({ password, urls: responseUrl, resData: responseData })
-    } catch {
-      state = 'idle'
-      return
-    }
+    const res = await fx.dialIn({ password, urls: responseUrl, resData: responseData })
     state = 'idle'
+    if (isFailed(res)) return
     // The counter is the phone's, not the screen's: it is kept even when the student has left.
-    if (res.success) {
+    if (res.ok) {
       fx.throttle.clearErrors()
       if (left) return
       fx.ui.success('拨号成功!')
       fx.online()
     } else {
       fx.throttle.countFailure()
-      if (!left) void alert('登录失败', `错误信息:${msgOf(res.data)}`)
+      if (!left) void alert('登录失败', `错误信息:${reasonOf(res)}`)
     }
   }
 

@@ -16,7 +16,7 @@ import { usePublicWifi } from '../usePublicWifi'
 import { admitAttempt, CHECK_COUNT, clearErrors, errorCountAdd, storedNumber } from './throttle'
 import { createDialRoad, LOGGING_IN } from './dialRoad'
 import { logFailure as log, useWhileShown } from '@/composables/useWhileShown'
-import { dialInLogin, goOffline, loadInternetInfo, loadNetStatus } from '@/pages/network/api'
+import { dialInLogin, goOffline, loadInternetInfo, loadNetStatus, reasonOf } from '@/pages/network/api'
 
 export const DEFAULT_TIP = '注意:非电信用户，只能访问校内网,如需访问校外网'
 export const TELECOM = '中国电信'
@@ -112,9 +112,7 @@ export function useDialLogin() {
     mgrant,
     nativeHttp,
     password: () => password,
-    // The road reads a refusal's reason where the server puts it.
-    dialIn: (fields) =>
-      dialInLogin({ account, ...fields }, LOGGING_IN).then((res) => (res.ok ? { success: true } : { success: false, data: { msg: res.msg } })),
+    dialIn: (fields) => dialInLogin({ account, ...fields }, LOGGING_IN),
     throttle: { admit: () => admitAttempt(), countFailure: errorCountAdd, clearErrors },
     checkCount: {
       read: () => storedNumber(CHECK_COUNT),
@@ -146,8 +144,8 @@ export function useDialLogin() {
       if (res.ok) {
         showSuccessToast('下线成功!')
         onLineStatus.value = 0
-      } else {
-        void alert('下线失败', res.msg)
+      } else if (res.refused) {
+        void alert('下线失败', reasonOf(res))
       }
     }, noop)
   }

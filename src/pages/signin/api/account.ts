@@ -34,8 +34,9 @@ export const sendRecoveryCode = (phone: string): Promise<Result<null>> => call('
  */
 export function checkRecoveryCode(phone: string, smsCode: string): Promise<Result<string>> {
   return call('checkRscode', { phone, smsCode }, SMS).then((res) => {
+    if (!res.ok) return res
     const user = isRecord(res.data) ? res.data.user : undefined
-    if (!res.success || !isNotBlank(user)) return REFUSED
+    if (!isNotBlank(user)) return REFUSED
     return { ok: true, data: String((user as { id?: unknown }).id ?? '') }
   })
 }

@@ -4,7 +4,7 @@ import { caller } from '@/core/http'
 import { loginApi } from '@/core/api/login'
 import { isBlank } from '@/core/commonUtils'
 import type { UserInfo } from '@/core/types'
-import { doneOf, isRecord, REFUSED, type Result } from '../../../core/result'
+import { doneOf, isRecord, readAnswer, REFUSED, resultOf, type Result } from '../../../core/result'
 
 const call = caller({ ...loginApi })
 
@@ -27,9 +27,7 @@ export function readLoginReply(data: unknown): LoginReply | undefined {
 }
 
 export function login(username: string, password: string): Promise<Result<LoginReply | undefined>> {
-  return call('login', { username, password }, { isShowMessage: true }).then((res) =>
-    res.success ? { ok: true, data: readLoginReply(res.data) } : REFUSED,
-  )
+  return call('login', { username, password }, { isShowMessage: true }).then((res) => resultOf(res, readLoginReply))
 }
 
 /** Whether the normal server answers (asked from the intranet). */
@@ -42,8 +40,10 @@ export function checkNetWork(): Promise<Result<null>> {
  * included: the server sends the photo with whatever code.
  */
 export function getUserPhotoURL(): Promise<Result<string>> {
-  return call('getUserPhotoURL').then((res) => {
-    const attachment = isRecord(res.data) ? res.data.attachment : undefined
-    return isRecord(attachment) && typeof attachment.filepath === 'string' ? { ok: true, data: attachment.filepath } : REFUSED
-  })
+  return call('getUserPhotoURL').then((res) =>
+    readAnswer(res, (data) => {
+      const attachment = isRecord(data) ? data.attachment : undefined
+      return isRecord(attachment) && typeof attachment.filepath === 'string' ? { ok: true, data: attachment.filepath } : REFUSED
+    }),
+  )
 }
