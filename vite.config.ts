@@ -7,6 +7,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentPolicy, withContentPolicy } from './src/core/contentPolicy.js'
+import { OVERLAY_COMPONENTS } from './src/components/overlay/names.js'
 
 const workerFile = 'mockServiceWorker.js'
 // The worker the demo registers: it keeps the app's own files away from the demo
@@ -85,6 +86,16 @@ function vantFunctionStyles(): Plugin {
       return styles.length ? { code: styles.join('') + code, map: null } : null
     },
   }
+}
+
+// The kit's overlays resolve to our wrappers, which put them on the back key's stack while
+// they show; every other tag resolves to the kit itself.
+const overlayWrappers = {
+  type: 'component' as const,
+  resolve: (name: string) => {
+    const kit = name.slice(3)
+    if (name.startsWith('Van') && (OVERLAY_COMPONENTS as readonly string[]).includes(kit)) return { name: 'default', from: `@/components/overlay/${kit}` }
+  },
 }
 
 // What start-up loads makes one chunk ("app", in the build options below). Each road a start takes next
@@ -201,7 +212,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     vantIconFontAsFile(),
     vantFunctionStyles(),
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    Components({ resolvers: [overlayWrappers, VantResolver()], dts: 'components.d.ts', dirs: [] }),
     preloadLogin(),
     contentSecurityPolicy(mode),
     ...(mode === 'demo' ? [demoWorker()] : []),
