@@ -26,8 +26,8 @@ const kebab = (name: string) => name.replace(/[A-Z]/g, (c, at: number) => (at ? 
 const overlayMessage = "The kit's overlays are drawn by their tags, which resolve to @/components/overlay: the back key closes them."
 const overlayDoor = {
   paths: ['vant', 'vant/es'].map((name) => ({ name, importNames: [...OVERLAY_COMPONENTS], message: overlayMessage })),
-  // The style sheets stay free to import.
-  patterns: [{ group: OVERLAY_COMPONENTS.flatMap((name) => [`vant/es/${kebab(name)}`, `vant/es/${kebab(name)}/*.mjs`, `vant/es/${kebab(name)}/index`]), message: overlayMessage }],
+  // The component's entry or its files, not its style sheets.
+  patterns: [{ regex: `^vant/(es|lib)/(${OVERLAY_COMPONENTS.map(kebab).join('|')})(/(index|[A-Z]\\w*)(\\.mjs)?)?$`, caseSensitive: true, message: overlayMessage }],
 }
 /** Every door: toasts, dialogs, the image preview and the overlays. */
 const kitDoors = { paths: [...toastDoor.paths, ...overlayDoor.paths], patterns: [...toastDoor.patterns, ...overlayDoor.patterns] }
