@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs'
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
+import { OVERLAY_COMPONENTS } from './src/components/overlay/names'
 
 // One door for toasts and dialogs, so they show in the order they are asked for.
 const toastDoor = {
@@ -19,6 +20,18 @@ const toastDoor = {
   patterns: [{ group: ['vant/es/toast', 'vant/es/toast/*', 'vant/es/dialog', 'vant/es/dialog/*', 'vant/lib/*'], message: 'Toasts and dialogs go through @/core/toast and @/core/dialog.' }],
 }
 
+// The kit's overlays are drawn through their wrappers (their tags resolve to them), which
+// put them on the back key's stack; imported directly, one would stay open under the key.
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c, at: number) => (at ? '-' : '') + c.toLowerCase())
+const overlayMessage = "The kit's overlays are drawn by their tags, which resolve to @/components/overlay: the back key closes them."
+const overlayDoor = {
+  paths: ['vant', 'vant/es'].map((name) => ({ name, importNames: [...OVERLAY_COMPONENTS], message: overlayMessage })),
+  // The component's entry or its files, not its style sheets.
+  patterns: [{ regex: `^vant/(es|lib)/(${OVERLAY_COMPONENTS.map(kebab).join('|')})(/(index|[A-Z]\\w*)(\\.mjs)?)?$`, caseSensitive: true, message: overlayMessage }],
+}
+/** Every door: toasts, dialogs, the image preview and the overlays. */
+const kitDoors = { paths: [...toastDoor.paths, ...overlayDoor.paths], patterns: [...toastDoor.patterns, ...overlayDoor.patterns] }
+
 // The layers point down: the phone's bridges know nothing of the app above them.
 const upperLayers = ['core', 'pages', 'components', 'composables', 'app']
 const platformFloor = {
@@ -31,10 +44,10 @@ const platformFloor = {
 const reaching = (folders: string[]) =>
   folders.flatMap((folder) => ['@', '..', '../..', '../../..'].flatMap((up) => [`${up}/${folder}`, `${up}/${folder}/**`]))
 
-/** The toast door plus the layers a folder must not reach; a later block replaces the rule, so both go in each. */
-const layerRule = (message: string, folders: string[], door = true) => [
+/** The kit's doors plus the layers a folder must not reach; a later block replaces the rule, so both go in each. */
+const layerRule = (message: string, folders: string[], door: typeof toastDoor | null = kitDoors) => [
   'error',
-  door ? { ...toastDoor, patterns: [...toastDoor.patterns, { group: reaching(folders), message }] } : { patterns: [{ group: reaching(folders), message }] },
+  door ? { ...door, patterns: [...door.patterns, { group: reaching(folders), message }] } : { patterns: [{ group: reaching(folders), message }] },
 ]
 
 // The plumbing below everything: it knows no screen, widget, feature or app.
@@ -63,9 +76,9 @@ const areaRule = (area: string) => ({
     'no-restricted-imports': [
       'error',
       {
-        ...toastDoor,
+        ...kitDoors,
         patterns: [
-          ...toastDoor.patterns,
+          ...kitDoors.patterns,
           {
             group: ['@/pages/*/**', `!@/pages/${area}/**`, ...sharedByAreas.map((shared) => `!${shared}`)],
             message: "An area reaches another area only through what it shares (its api, its routes, the modules listed in eslint.config.ts), never another area's screens.",
@@ -90,26 +103,26 @@ export default defineConfigWithVueTs(
   },
   {
     name: 'app/one-toast-door',
-    ignores: ['src/core/toast.ts', 'src/core/dialog.ts'],
-    rules: { 'no-restricted-imports': ['error', toastDoor] },
+    ignores: ['src/core/toast.ts', 'src/core/dialog.ts', 'src/core/dialogKit.ts'],
+    rules: { 'no-restricted-imports': ['error', kitDoors] },
   },
   {
     // A later block replaces the rule's options, so the toast door is repeated here.
     name: 'app/platform-floor',
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { ...toastDoor, patterns: [...toastDoor.patterns, platformFloor] }] },
+    rules: { 'no-restricted-imports': ['error', { ...kitDoors, patterns: [...kitDoors.patterns, platformFloor] }] },
   },
   {
     name: 'app/core-floor',
     files: ['src/core/**'],
-    ignores: [...tests, 'src/core/toast.ts', 'src/core/dialog.ts', 'src/core/tools/index.ts'],
+    ignores: [...tests, 'src/core/toast.ts', 'src/core/dialog.ts', 'src/core/dialogKit.ts', 'src/core/tools/index.ts'],
     rules: { 'no-restricted-imports': layerRule(coreMessage, coreFloor) },
   },
   {
-    // The two doors themselves may use Vant's toast and dialog.
+    // The doors themselves may use Vant's toast and dialog.
     name: 'app/core-floor-doors',
-    files: ['src/core/toast.ts', 'src/core/dialog.ts'],
-    rules: { 'no-restricted-imports': layerRule(coreMessage, coreFloor, false) },
+    files: ['src/core/toast.ts', 'src/core/dialog.ts', 'src/core/dialogKit.ts'],
+    rules: { 'no-restricted-imports': layerRule(coreMessage, coreFloor, null) },
   },
   {
     // `$tools` hands the update check on to its feature, fetched on first use.
@@ -122,6 +135,12 @@ export default defineConfigWithVueTs(
     files: ['src/components/**'],
     ignores: tests,
     rules: { 'no-restricted-imports': layerRule('Shared widgets know no screen and no app: pass what they show in as props.', ['pages', 'app']) },
+  },
+  {
+    // The overlays' wrappers are the one place that draws the kit's overlays itself.
+    name: 'app/overlay-wrappers',
+    files: ['src/components/overlay/**'],
+    rules: { 'no-restricted-imports': layerRule('Shared widgets know no screen and no app: pass what they show in as props.', ['pages', 'app'], toastDoor) },
   },
   {
     name: 'app/composables-floor',

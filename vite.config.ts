@@ -7,6 +7,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentPolicy, withContentPolicy } from './src/core/contentPolicy.js'
+import { OVERLAY_COMPONENTS } from './src/components/overlay/names.js'
 
 const workerFile = 'mockServiceWorker.js'
 // The worker the demo registers: it keeps the app's own files away from the demo
@@ -138,6 +139,16 @@ function vantFunctionStyles(): Plugin {
   }
 }
 
+// The kit's overlays resolve to our wrappers, which put them on the back key's stack while
+// they show; every other tag resolves to the kit itself.
+const overlayWrappers = {
+  type: 'component' as const,
+  resolve: (name: string) => {
+    const kit = name.slice(3)
+    if (name.startsWith('Van') && (OVERLAY_COMPONENTS as readonly string[]).includes(kit)) return { name: 'default', from: `@/components/overlay/${kit}` }
+  },
+}
+
 // What start-up loads makes one chunk ("app", in the build options below). Each road a start takes next
 // (the login screen, the version check it starts, the home page) makes one chunk as well, instead of
 // the dozen small chunks that automatic splitting cuts from what other screens share;
@@ -253,7 +264,7 @@ export default defineConfig(({ mode }) => ({
     vantIconFontAsFile(),
     vantPartRoots(),
     vantFunctionStyles(),
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    Components({ resolvers: [overlayWrappers, VantResolver()], dts: 'components.d.ts', dirs: [] }),
     preloadLogin(),
     contentSecurityPolicy(mode),
     ...(mode === 'demo' ? [demoWorker()] : []),

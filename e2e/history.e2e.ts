@@ -3,8 +3,8 @@ import type { Browser, Page } from 'playwright-core'
 import { currentHash, go, launch, mounted, pressBack, toastShown } from './browser'
 import { onHome, signedIn } from './kit'
 
-// The history the student walks through: one entry per screen, whatever opened it,
-// and a back key that first closes what is open over the screen.
+// The history the student walks through: one entry per screen, whatever opened it.
+// The back key with overlays open is in overlays.e2e.ts.
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -13,17 +13,6 @@ afterAll(async () => browser?.close())
 interface DemoDb {
   db: { tokens: Map<string, number> }
 }
-
-const field = (page: Page, label: string) => page.locator('.van-field', { has: page.locator('.van-field__label', { hasText: label }) }).locator('input, textarea')
-
-/** Popups, sheets and previews showing now (toasts left out). */
-const overlaysShown = (page: Page) =>
-  page.evaluate(
-    () =>
-      [...document.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast)')].filter(
-        (el) => el.style.display !== 'none' && !/-leave-/.test(el.className),
-      ).length,
-  )
 
 /** A page signed in, started anew on the login screen with its token kept: nothing but start-up has run. */
 async function freshStartSignedIn(): Promise<Page> {
@@ -54,57 +43,6 @@ describe('one history entry per screen', () => {
     await page.getByPlaceholder('填写个性签名，1-35个字').fill('今天也要加油')
     await page.getByRole('button', { name: '保存' }).click()
     await expect.poll(() => currentHash(page)).toBe('#/login')
-  })
-})
-
-describe('the back key with an overlay open', () => {
-  it('closes the holiday-stay date picker and keeps the form with what was typed', async () => {
-    const page = await onHome(browser)
-    await go(page, '/applicationForm/stayDormitory')
-    await field(page, '留宿宿舍号').fill('B-302')
-    await field(page, '留校开始时间').click()
-    await page.locator('.van-picker').first().waitFor()
-    await pressBack(page)
-    await expect.poll(() => overlaysShown(page)).toBe(0)
-    expect(await currentHash(page)).toBe('#/applicationForm/stayDormitory')
-    expect(await field(page, '留宿宿舍号').inputValue()).toBe('B-302')
-    // With nothing open, back leaves the form as before.
-    await pressBack(page)
-    await expect.poll(() => currentHash(page)).toBe('#/index')
-  })
-
-  it("closes the payment's coupon sheet and stays on the payment", async () => {
-    const page = await onHome(browser)
-    await go(page, '/find/network/payment?mealId=11&month=1')
-    await page.getByText('费用支付', { exact: true }).waitFor()
-    await page.locator('.van-cell', { hasText: /优惠券/ }).first().click()
-    await page.getByRole('button', { name: '不使用优惠券' }).waitFor()
-    await pressBack(page)
-    await expect.poll(() => overlaysShown(page)).toBe(0)
-    expect(await currentHash(page)).toBe('#/find/network/payment?mealId=11&month=1')
-  })
-
-  it("closes a merchant's picture preview and stays on the merchant", async () => {
-    const page = await onHome(browser)
-    await go(page, '/find/business/shopDetail?shopId=1')
-    await page.locator('.shop-pictures__item').first().click()
-    await page.locator('.van-image-preview').waitFor()
-    await pressBack(page)
-    await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
-    expect(await currentHash(page)).toBe('#/find/business/shopDetail?shopId=1')
-  })
-
-  it("answers the payment's confirm dialog as its cancel button and stays on the payment", async () => {
-    const page = await onHome(browser)
-    await go(page, '/find/network/payment?mealId=11&month=1')
-    await page.getByRole('button', { name: '确定支付' }).click()
-    await page.getByRole('button', { name: '确认支付' }).waitFor()
-    await pressBack(page)
-    await expect.poll(() => overlaysShown(page)).toBe(0)
-    expect(await currentHash(page)).toBe('#/find/network/payment?mealId=11&month=1')
-    // The payment can be confirmed again: the cancelled answer released the button.
-    await page.getByRole('button', { name: '确定支付' }).click()
-    await page.getByRole('button', { name: '确认支付' }).waitFor()
   })
 })
 

@@ -2,9 +2,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, onActivated, ref } from 'vue'
 import { fakes } from '../../tests/platform'
-import { Popup } from 'vant'
+import VanPopup from '@/components/overlay/Popup'
 import { dialogMessage, mountApp, shownToast, signInAs } from '../../tests/helpers'
-import { showConfirmDialog } from '@/core/dialog'
+import { showConfirmDialog, showDialog } from '@/core/dialog'
 import { showLoadingToast } from '@/core/toast'
 import { useStore } from '@/core/store'
 
@@ -115,28 +115,33 @@ describe('keep-alive screens', () => {
 })
 
 describe('back key with an overlay open', () => {
-  // A screen with a sheet that closes on popstate (as every sheet, picker and preview of the
-  // app does), one that does not, and a field whose text must survive the key.
+  // A screen with two sheets drawn by their tags' wrapper, one stacked over the other, one
+  // shown by its owner alone (no v-model), and a field whose text must survive the key.
   const Sheeted = defineComponent({
     setup() {
       const sheet = ref(false)
-      const fixed = ref(false)
+      const over = ref(false)
+      const owned = ref(false)
       const text = ref('')
+      const popup = (cls: string, shown: typeof sheet, listened = true) =>
+        h(VanPopup, { show: shown.value, class: cls, ...(listened ? { 'onUpdate:show': (v: boolean) => (shown.value = v) } : {}) }, () => cls)
       return () =>
         h('div', [
           h('input', { class: 'typed', value: text.value, onInput: (e: Event) => (text.value = (e.target as HTMLInputElement).value) }),
           h('button', { class: 'open-sheet', onClick: () => (sheet.value = true) }),
-          h('button', { class: 'open-fixed', onClick: () => (fixed.value = true) }),
-          h(Popup, { show: sheet.value, closeOnPopstate: true, class: 'sheet', 'onUpdate:show': (v: boolean) => (sheet.value = v) }, () => 'sheet'),
-          h(Popup, { show: fixed.value, class: 'fixed', 'onUpdate:show': (v: boolean) => (fixed.value = v) }, () => 'fixed'),
+          h('button', { class: 'open-over', onClick: () => (over.value = true) }),
+          h('button', { class: 'open-owned', onClick: () => (owned.value = true) }),
+          popup('sheet', sheet),
+          popup('over', over),
+          popup('owned', owned, false),
         ])
     },
   })
 
-  async function onSheetedScreen() {
+  async function onSheetedScreen(keepAlive = false) {
     signInAs(1)
     const app = await mountApp('/mine/setting', { attachTo: document.body.appendChild(document.createElement('div')) })
-    app.router.addRoute({ path: '/sheeted', name: 'sheeted', component: Sheeted })
+    app.router.addRoute({ path: '/sheeted', name: 'sheeted', component: Sheeted, meta: { keepAlive } })
     await app.router.push('/sheeted')
     await flushPromises()
     return app
@@ -147,11 +152,15 @@ describe('back key with an overlay open', () => {
     return !!el && el.style.display !== 'none'
   }
 
-  it('closes an open sheet and stays on the screen with what was typed; the next press leaves', async () => {
+  it('closes the top sheet only and stays on the screen with what was typed; the next presses close the next and leave', async () => {
     const { router, wrapper } = await onSheetedScreen()
     await wrapper.find('.typed').setValue('B-302')
     await wrapper.find('.open-sheet').trigger('click')
+    await wrapper.find('.open-over').trigger('click')
     await flushPromises()
+    expect([shown('.sheet'), shown('.over')]).toEqual([true, true])
+    await press()
+    await vi.waitFor(() => expect(shown('.over')).toBe(false))
     expect(shown('.sheet')).toBe(true)
     await press()
     await vi.waitFor(() => expect(shown('.sheet')).toBe(false))
@@ -161,8 +170,10 @@ describe('back key with an overlay open', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/mine/setting'))
   })
 
-  it('answers an open confirm dialog as its cancel button and stays', async () => {
-    const { router } = await onSheetedScreen()
+  it('answers a confirm dialog over a sheet as its cancel button, and leaves the sheet for the next press', async () => {
+    const { router, wrapper } = await onSheetedScreen()
+    await wrapper.find('.open-sheet').trigger('click')
+    await flushPromises()
     const answer = showConfirmDialog({ message: '确认支付？' }).then(
       () => 'confirmed',
       () => 'cancelled',
@@ -170,12 +181,25 @@ describe('back key with an overlay open', () => {
     await vi.waitFor(() => expect(dialogMessage()).toBe('确认支付？'))
     await press()
     expect(await answer).toBe('cancelled')
+    expect(shown('.sheet')).toBe(true)
+    await press()
+    await vi.waitFor(() => expect(shown('.sheet')).toBe(false))
     expect(router.currentRoute.value.path).toBe('/sheeted')
   })
 
-  it('goes back as before when what is open cannot close on it, or is only a toast', async () => {
+  it('closes an alert without its action: its promise rejects, and nothing waits on it for good', async () => {
+    await onSheetedScreen()
+    const acted = vi.fn()
+    const settled = showDialog({ message: '请尽快进行绑定' }).then(acted, () => 'closed')
+    await vi.waitFor(() => expect(dialogMessage()).toBe('请尽快进行绑定'))
+    await press()
+    expect(await settled).toBe('closed')
+    expect(acted).not.toHaveBeenCalled()
+  })
+
+  it('goes back as before when what is open is shown by its owner alone, or is only a toast', async () => {
     const { router, wrapper } = await onSheetedScreen()
-    await wrapper.find('.open-fixed').trigger('click')
+    await wrapper.find('.open-owned').trigger('click')
     await flushPromises()
     await press()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/mine/setting'))
@@ -184,5 +208,20 @@ describe('back key with an overlay open', () => {
     showLoadingToast({ message: '加载中', forbidClick: true, duration: 0 })
     await press()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/mine/setting'))
+  })
+
+  it('on the next screen, a sheet left open on a kept-alive screen does not take the key; back on that screen it does', async () => {
+    const { router, wrapper } = await onSheetedScreen(true)
+    await wrapper.find('.open-sheet').trigger('click')
+    await flushPromises()
+    await router.push('/mine/personalSignature')
+    await flushPromises()
+    await press()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/sheeted'))
+    await flushPromises()
+    await vi.waitFor(() => expect(shown('.sheet')).toBe(true))
+    await press()
+    await vi.waitFor(() => expect(shown('.sheet')).toBe(false))
+    expect(router.currentRoute.value.path).toBe('/sheeted')
   })
 })

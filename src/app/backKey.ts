@@ -4,14 +4,14 @@ import { isNotBlank } from '@/core/commonUtils'
 import type { AppStore } from '@/core/store'
 import { platform } from '@/platform'
 import { goBackBy } from '@/core/goBack'
-import { closeOverlays } from './overlays'
+import { closeTopOverlay } from '@/core/overlays'
 
 /**
- * The hardware back key: close what is open over the screen; else quit on a second
+ * The hardware back key: close the overlay on top of the screen; else quit on a second
  * press, go four steps back, or one step back.
  */
-export async function handleBackKey(router: Router, store: AppStore) {
-  if (await closeOverlays(router)) return
+export function handleBackKey(router: Router, store: AppStore) {
+  if (closeTopOverlay()) return
   const meta = router.currentRoute.value.meta
   if (meta.isCanQuit) {
     if (store.isQuitApp) {

@@ -1,4 +1,5 @@
 import { showDialog } from '@/core/dialog'
+import { openOverlay } from '@/core/overlays'
 import { FIRST_USE_KEY, firstUseGuideSeen } from './firstUse'
 
 export interface GuideStep {
@@ -32,7 +33,7 @@ export const HOME_GUIDE_STEPS: readonly GuideStep[] = [
  * an app closed mid-guide does not show it again. The guide library loads only here.
  * Resolves when the guide and its closing alert have ended (true), or at once with false when it was shown before.
  * `signal`: the page is left; the guide ends at once, without its alert, so its overlay
- * never covers another screen.
+ * never covers another screen. The back key ends it as "跳过" does.
  */
 export async function runFirstUseGuide(steps: readonly GuideStep[] = HOME_GUIDE_STEPS, signal?: AbortSignal): Promise<boolean> {
   if (firstUseGuideSeen()) return false
@@ -41,6 +42,7 @@ export async function runFirstUseGuide(steps: readonly GuideStep[] = HOME_GUIDE_
   if (signal?.aborted) return true
   return new Promise<boolean>((ended) => {
     let left = false
+    let off = () => {}
     const guide = driver({
       steps: steps.map((s) => ({ element: s.element, popover: { title: s.title, description: s.text, side: s.side, align: s.align } })),
       nextBtnText: '下一步',
@@ -59,6 +61,7 @@ export async function runFirstUseGuide(steps: readonly GuideStep[] = HOME_GUIDE_
         popover.closeButton.textContent = '跳过'
       },
       onDestroyed: () => {
+        off()
         if (left) {
           ended(true)
           return
@@ -73,5 +76,6 @@ export async function runFirstUseGuide(steps: readonly GuideStep[] = HOME_GUIDE_
       guide.destroy()
     })
     guide.drive()
+    off = openOverlay(() => guide.destroy())
   })
 }

@@ -340,18 +340,23 @@ describe('login screen: the app-update offer', () => {
 
   const offer = () => document.querySelector('.update-offer')?.textContent ?? ''
 
-  it('offers a newer app on Android; 取消 closes the offer', async () => {
+  // The back key answers the offer as its "取消": closed, on the login screen, no quit asked.
+  it.each([
+    ['取消', () => [...document.querySelectorAll<HTMLElement>('.update-offer button')].find((b) => b.textContent?.trim() === '取消')!.click()],
+    ['the back key', () => fakes.device.pressBack()],
+  ])('offers a newer app on Android; %s closes the offer', async (_, close) => {
     const { ANDROID_AGENT } = await import('../../../tests/fakes/appInfo')
     await withInstalled('1.0.40', ANDROID_AGENT)
-    const { wrapper } = await openLogin()
+    const { wrapper, router } = await openLogin()
     await vi.waitFor(() => expect(offer()).toContain('1:修复了若干bug'))
     expect(offer()).toContain('2:优化了样式')
-    const cancel = [...document.querySelectorAll<HTMLElement>('.update-offer button')].find((b) => b.textContent?.trim() === '取消')!
-    cancel.click()
+    close()
     await flushPromises()
     await vi.advanceTimersByTimeAsync(400)
-    expect(document.querySelector<HTMLElement>('.update-offer')?.style.display ?? 'none').toBe('none')
+    await vi.waitFor(() => expect(document.querySelector<HTMLElement>('.update-offer')?.style.display ?? 'none').toBe('none'))
     expect(wrapper.find('.login__submit').exists()).toBe(true)
+    expect(router.currentRoute.value.path).toBe('/login')
+    expect(document.body.textContent).not.toContain('再次点击退出应用')
   })
 
   it('offers nothing on iOS or when the app is up to date', async () => {

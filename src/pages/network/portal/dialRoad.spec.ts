@@ -42,6 +42,8 @@ function rig(agent = IPHONE) {
     probe: PORTAL as Answer<{ status: unknown; url: string; data: string }>,
     dial: { ok: true, data: undefined } as Answer<Result<void>>,
     confirm: true,
+    /** The student closes each alert by the back key instead of its "确认". */
+    alertClosed: false,
   }
   const dialed: Array<{ password: string; urls: string; resData: string }> = []
   const fx: RoadEffects<number> = {
@@ -71,7 +73,10 @@ function rig(agent = IPHONE) {
       closeLoading: () => void log.push('close'),
       toast: (m) => void log.push(`toast ${m}`),
       success: (m) => void log.push(`success ${m}`),
-      alert: async (t, m) => void log.push(`alert ${t}: ${m}`),
+      alert: async (t, m) => {
+        log.push(`alert ${t}: ${m}`)
+        if (script.alertClosed) throw 'cancel'
+      },
       confirm: async (m) => (log.push(`confirm ${m}`), script.confirm),
       closeDialog: () => void log.push('close dialog'),
     },
@@ -247,6 +252,17 @@ describe('the portal login road', () => {
     await r.tap()
     expect(r.log.slice(r.log.indexOf('check') + 2, r.log.indexOf('check') + 2 + tail.length)).toEqual(tail)
     expect(r.log).not.toContain('read')
+  })
+
+  it('the Android permission refused, its alert closed by the back key: no system page, and the road is idle', async () => {
+    const r = rig(ANDROID)
+    r.script.granted = false
+    r.script.alertClosed = true
+    await r.tap()
+    await flush()
+    expect(r.log).toContain(`alert 提示: ${PERMISSION}`)
+    expect(r.log).not.toContain('grant page')
+    expect(r.road.state()).toBe('idle')
   })
 
   it('leaving during a wait closes its toast, removes checkCount and reads no more', async () => {

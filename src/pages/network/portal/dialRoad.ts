@@ -68,6 +68,7 @@ export interface RoadEffects<Timer = unknown> {
     closeLoading: () => void
     toast: (message: string) => void
     success: (message: string) => void
+    /** Resolves on its "确认"; rejects when it was closed without it (the back key). */
     alert: (title: string, message: string) => Promise<void>
     /** The manual-connect dialog; true for "我已连接". */
     confirm: (message: string) => Promise<boolean>
@@ -112,10 +113,17 @@ export function createDialRoad<Timer>(fx: RoadEffects<Timer>) {
     fx.checkCount.remove()
   }
 
-  function alert(title: string, message: string): Promise<void> {
+  /** True once its "确认" was tapped, false when it was closed without it. */
+  function alert(title: string, message: string): Promise<boolean> {
     dialogOpen = true
-    const closed = () => void (dialogOpen = false)
-    return fx.ui.alert(title, message).then(closed, closed)
+    const closed = (seen: boolean) => {
+      dialogOpen = false
+      return seen
+    }
+    return fx.ui.alert(title, message).then(
+      () => closed(true),
+      () => closed(false),
+    )
   }
 
   function ask(message: string) {
@@ -159,7 +167,7 @@ export function createDialRoad<Timer>(fx: RoadEffects<Timer>) {
         closeOwnToast()
         if (granted) return readSsid()
         state = 'idle'
-        void alert('提示', PERMISSION).then(alive(() => fx.mgrant.getMGrant(undefined, fx.log('mgrant request'))))
+        void alert('提示', PERMISSION).then(alive((seen: boolean) => seen && fx.mgrant.getMGrant(undefined, fx.log('mgrant request'))))
       }),
       alive((err: unknown) => {
         closeOwnToast()

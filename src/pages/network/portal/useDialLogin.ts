@@ -98,11 +98,15 @@ export function useDialLogin() {
   const { later, cancel, isLeft: left } = useWhileShown()
   let dialogOpen = false
 
+  /** Resolves on its "确认"; rejects when the back key closed it instead. */
   function alert(title: string, message: string): Promise<void> {
     dialogOpen = true
     return showDialog({ title, message }).then(
       () => void (dialogOpen = false),
-      () => void (dialogOpen = false),
+      (why: unknown) => {
+        dialogOpen = false
+        throw why
+      },
     )
   }
 
@@ -145,7 +149,7 @@ export function useDialLogin() {
         showSuccessToast('下线成功!')
         onLineStatus.value = 0
       } else if (res.refused) {
-        void alert('下线失败', reasonOf(res))
+        alert('下线失败', reasonOf(res)).catch(noop)
       }
     }, noop)
   }
