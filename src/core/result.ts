@@ -9,7 +9,7 @@ export type Result<T> =
   | { ok: false; refused: true; message: string; data: unknown }
   | { ok: false; refused: false; message: string; data?: undefined }
 
-/** A success that holds nothing the screens can use: a refusal with nothing to say. */
+/** A refusal with nothing to say: what a reply the screens cannot use reads as. */
 export const REFUSED: Result<never> = Object.freeze({ ok: false, refused: true, message: '', data: undefined })
 
 /** A success read with `read`; a refusal or a failed transfer as it is. */

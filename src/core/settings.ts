@@ -2,7 +2,7 @@
 // when it is unset. The app's configuration reads them, and so does the build when it writes
 // the page's content policy, so both name the same hosts. Nothing here reads `import.meta`.
 
-import { httpsAddress } from '../platform/address'
+import { httpsAddress } from '../platform/address.js'
 
 export { httpsAddress }
 
