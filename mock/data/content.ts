@@ -2,7 +2,7 @@
 // pictures and comments, the fixed app texts, likes, favourites, the sensitive words,
 // the columns of every module and the hometown associations that students follow.
 // Re-seeded with the rest of the data set.
-import { onReset } from '../data'
+import { onReset, showInPage } from '../data'
 
 export interface DemoArticle {
   id: number
@@ -201,3 +201,5 @@ export type ContentData = ReturnType<typeof seed>
 export const content = {} as ContentData
 
 onReset(() => Object.assign(content, seed()))
+
+showInPage({ content })
