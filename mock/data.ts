@@ -85,6 +85,8 @@ function seed() {
       { id: 201, name: '新同学', ticketNumber: '21110101000002', idCardEnd: '150023', account: '20210002', newAccount: '', boundTo: 0 },
       { id: 202, name: '王同学', ticketNumber: '20110101000015', idCardEnd: '08002X', account: '20200015', newAccount: '20210015', boundTo: 0 },
     ] as DemoRosterEntry[],
+    /** The school and college the demo students belong to, as the server names them. */
+    school: { name: '澜川学府', college: '信息工程学院' },
     dicts: {
       wifi_login_tips: [{ name: 'message', code: '连接校园网“WiFi@lcxf”后，点击登录即可上网。' }],
       class_tips: [{ name: 'message', code: '班级信息以学院公布为准。' }],

@@ -1,6 +1,6 @@
 // The demo school's campus life: merchants and driving schools, recycling, the class,
 // the library, jobs, the timetable and grades. Re-seeded with the rest of the data set.
-import { db, onReset } from '../data'
+import { db, onReset, showInPage } from '../data'
 import { content } from './content'
 import { home } from './home'
 
@@ -380,3 +380,5 @@ onReset(() => {
     })),
   )
 })
+
+showInPage({ campus })

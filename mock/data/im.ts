@@ -1,6 +1,6 @@
 // The demo school's IM directory and friend events (invitations to a student and
 // answers to the student's invitations). Re-seeded with the rest of the data set.
-import { onReset } from '../data'
+import { onReset, showInPage } from '../data'
 
 export interface DemoImUser {
   nickname: string
@@ -45,3 +45,5 @@ export type ImData = ReturnType<typeof seed>
 export const imData = {} as ImData
 
 onReset(() => Object.assign(imData, seed()))
+
+showInPage({ imData })

@@ -1,6 +1,6 @@
 import { http, type HttpHandler } from 'msw'
 import QRCode from 'qrcode'
-import { nextId, type DemoUser } from '../data'
+import { db, nextId, type DemoUser } from '../data'
 import { mine } from '../data/mine'
 import { content } from '../data/content'
 import { picturesOf } from './tools'
@@ -145,8 +145,8 @@ export const mineHandlers: HttpHandler[] = [
   signedIn('getUser', ({ user }) =>
     ok({
       user: { avatar: user.filepath, account: user.account, sex: user.sex, birthday: mine.birthdays[user.id] ?? '' },
-      dept2: { name: '澜川学府' },
-      dept: { name: '信息工程学院' },
+      dept2: { name: db.school.name },
+      dept: { name: db.school.college },
     }),
   ),
 

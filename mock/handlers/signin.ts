@@ -30,7 +30,7 @@ export const signinHandlers: HttpHandler[] = [
     if (!username || !password) return fail('请输入账号和密码')
     const user = findByLogin(username)
     if (!user || user.password !== password) return fail('账号或密码错误')
-    return ok({ accessToken: issueToken(user), deptInfo: { schoolName: '澜川学府' }, userInfo: publicUser(user) }, '登录成功')
+    return ok({ accessToken: issueToken(user), deptInfo: { schoolName: db.school.name }, userInfo: publicUser(user) }, '登录成功')
   }),
 
   signedIn('getUserPhotoURL', ({ user }) => ok({ attachment: { filepath: user.filepath } })),
