@@ -255,7 +255,7 @@ function contentSecurityPolicy(mode: string): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   base: './',
   // Pages the demo's ads open are served beside the demo app only.
   publicDir: mode === 'demo' ? 'mock/public' : false,
@@ -273,6 +273,9 @@ export default defineConfig(({ mode }) => ({
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+      // The store library's own production build: its default build keeps the devtools'
+      // state export (a file saver) at module level, where no bundler can drop it.
+      ...(command === 'build' ? { pinia: fileURLToPath(new URL('./node_modules/pinia/dist/pinia.esm-browser.prod.js', import.meta.url)) } : {}),
     },
   },
   // Every Vant entry and style entry up front, with the libraries that screens load
