@@ -11,7 +11,7 @@ function deferred<T>() {
   return { promise, resolve, reject }
 }
 
-type Reply = { success: boolean }
+type Reply = { ok: boolean }
 
 // A form screen on a real router, reached from a list; the kit is what the screen holds.
 async function setup() {
@@ -54,7 +54,7 @@ describe('useSubmit', () => {
     const first = kit.submit(steps)
     expect(kit.busy.value).toBe(true)
     expect(await kit.submit(steps)).toBeUndefined()
-    reply.resolve({ success: true })
+    reply.resolve({ ok: true })
     await vi.advanceTimersByTimeAsync(100)
     // In the delay: still inert.
     expect(await kit.submit(steps)).toBeUndefined()
@@ -69,7 +69,7 @@ describe('useSubmit', () => {
     const { kit } = await setup()
     const order: string[] = []
     const done = kit.submit({
-      send: async () => ({ success: true, id: 7 }),
+      send: async () => ({ ok: true, id: 7 }),
       then: (res) => void order.push(`then ${res.id}`),
       delay: 1500,
       next: () => void order.push('next'),
@@ -82,7 +82,7 @@ describe('useSubmit', () => {
   })
 
   it.each([
-    ['a refused reply', () => Promise.resolve({ success: false })],
+    ['a refused reply', () => Promise.resolve({ ok: false })],
     ['a transport failure', () => Promise.reject(new Error('网络连接异常'))],
     ['a check that stopped before sending', () => Promise.resolve(undefined)],
   ])('after %s: no finishing step, no next step, and the button is free again', async (_, send) => {
@@ -114,7 +114,7 @@ describe('useSubmit', () => {
       else wrapper.unmount()
     }
     if (when === 'request') await leave()
-    reply.resolve({ success: true })
+    reply.resolve({ ok: true })
     await vi.advanceTimersByTimeAsync(300)
     if (when === 'delay') await leave()
     back.mockClear()
@@ -125,7 +125,7 @@ describe('useSubmit', () => {
 
   it('takes the next step for a student still on the screen', async () => {
     const { kit, router } = await setup()
-    const done = kit.submit({ send: async () => ({ success: true }), delay: 1000, next: () => router.back() })
+    const done = kit.submit({ send: async () => ({ ok: true }), delay: 1000, next: () => router.back() })
     await vi.advanceTimersByTimeAsync(1000)
     await done
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/list'))

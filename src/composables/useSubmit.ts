@@ -12,7 +12,7 @@ export interface SubmitSteps<R> {
    * already told, and ends the turn quietly.
    */
   send: () => Promise<R | undefined>
-  /** Whether the reply is a success; the `success` the client adds, unless told otherwise. */
+  /** Whether the reply is a success: a call's `Result` that is `ok`, unless told otherwise. */
   done?: (res: R) => boolean
   /** The finishing step right after a success (a toast, the store, uploads in the background). */
   then?: (res: R) => unknown
@@ -22,7 +22,7 @@ export interface SubmitSteps<R> {
   next?: () => unknown
 }
 
-const succeeded = (res: unknown) => (res as { success?: unknown } | null)?.success === true
+const succeeded = (res: unknown) => (res as { ok?: unknown } | null)?.ok === true
 
 /**
  * The save or submit button of a screen: one submission at a time, and the button stays

@@ -4,7 +4,7 @@ import { showSuccessToast } from '@/core/toast'
 import { useStore } from '@/core/store'
 import { queryText } from './rules'
 import { useSubmit } from '@/composables/useSubmit'
-import { binding, FINISH_DELAY, getGradeUserList, isOk, type Candidate } from './api'
+import { binding, FINISH_DELAY, getGradeUserList, type Candidate } from './api'
 
 export type { Candidate }
 
@@ -26,7 +26,6 @@ export function useBinding() {
   function search() {
     void submit({
       send: () => getGradeUserList(account.value, name),
-      done: isOk,
       then: (res) => {
         if (!res.ok || res.data.length === 0) return
         candidates.value = res.data
@@ -38,7 +37,6 @@ export function useBinding() {
   function bind(candidate: Candidate) {
     void submit({
       send: () => binding(ownId, candidate.id),
-      done: isOk,
       then: () => {
         showList.value = false
         // Shown once the client has finished with this quiet request, which clears toasts.

@@ -3,7 +3,7 @@ import { useRouter } from 'vue-router'
 import { showToast } from '@/core/toast'
 import { useSubmit } from '@/composables/useSubmit'
 import { useSmsCode } from '@/composables/useSmsCode'
-import { checkRecoveryCode, isFailed, isOk, sendRecoveryCode } from './api'
+import { checkRecoveryCode, isFailed, sendRecoveryCode } from './api'
 
 export function useForgetPassword() {
   const router = useRouter()
@@ -19,7 +19,6 @@ export function useForgetPassword() {
   function submit() {
     void check({
       send: () => checkRecoveryCode(phoneNumber.value, sms.value),
-      done: isOk,
       then: (res) => res.ok && router.push({ path: '/resetPassword', query: { userId: res.data } }),
     })
   }

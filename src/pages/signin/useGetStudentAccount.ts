@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { showToast } from '@/core/toast'
 import { isBlank } from '@/core/commonUtils'
 import { useSubmit } from '@/composables/useSubmit'
-import { getStudentAccount, isOk, type FoundAccount } from './api'
+import { getStudentAccount, type FoundAccount } from './api'
 
 export type { FoundAccount }
 
@@ -20,7 +20,6 @@ export function useGetStudentAccount() {
     // A refusal leaves the last result as it is.
     void submit({
       send: () => getStudentAccount(form.name, form.idCard, form.ticketNumber),
-      done: isOk,
       then: (res) => res.ok && (user.value = res.data),
     })
   }

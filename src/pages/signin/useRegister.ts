@@ -34,7 +34,7 @@ export function useRegister() {
       return
     }
     // A refusal or a transport failure leaves the form as typed.
-    void submit({ send: () => sendRegistration({ ...form }), done: isOk, then: () => router.push('/login') })
+    void submit({ send: () => sendRegistration({ ...form }), then: () => router.push('/login') })
   }
 
   return { form, confirmPassword, sendCode: () => sms.send(form.phoneNumber), codeLabel: sms.countdown.label, register }

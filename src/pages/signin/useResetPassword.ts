@@ -4,7 +4,7 @@ import { showToast } from '@/core/toast'
 import { isBlank } from '@/core/commonUtils'
 import { isPasswordLengthOk, queryText } from './rules'
 import { useSubmit } from '@/composables/useSubmit'
-import { isOk, resetNewPassWord } from './api'
+import { resetNewPassWord } from './api'
 
 /** How long the success message stays before the login screen opens. */
 export const RESET_DONE_DELAY = 2000
@@ -35,7 +35,6 @@ export function useResetPassword() {
     // The button stays inert through the delay: the password is already set.
     void submit({
       send: () => resetNewPassWord(newPassWord.value, userId),
-      done: isOk,
       delay: RESET_DONE_DELAY,
       next: () => router.replace('/'),
     })

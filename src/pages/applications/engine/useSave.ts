@@ -9,7 +9,7 @@ import type { PageContext } from './pageContext'
 import { checkedKeys } from './records'
 import { isComplete } from './completeness'
 import { saveApplication } from '../api'
-import { isOk, type Result } from '@/core/result'
+import { type Result } from '@/core/result'
 
 /** How long a saved page stays before going back to the list. */
 export const RETURN_DELAY = 500
@@ -51,7 +51,6 @@ export function useSave(page: PageContext, model: Ref<ApplicationRecord>, ready:
         if (!isComplete(checked, awardList)) return undefined
         return saveApplication(kind, mode, payload)
       },
-      done: isOk,
       delay: RETURN_DELAY,
       next: () => router.back(),
     })
