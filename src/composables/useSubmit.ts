@@ -7,9 +7,9 @@ import { useWhileShown } from '@/composables/useWhileShown'
 /** What a submission does, in order. */
 export interface SubmitSteps<R> {
   /**
-   * The checks and the request. Resolves with the reply, or with `undefined` when a check
-   * stopped it before anything was sent; a rejection is a transport failure the client has
-   * already told, and ends the turn quietly.
+   * The checks and the request. Resolves with the reply (a call's `Result`, a failed
+   * transfer included), or with `undefined` when a check stopped it before anything was
+   * sent; a rejection (a step of the screen's own that threw) ends the turn quietly.
    */
   send: () => Promise<R | undefined>
   /** Whether the reply is a success: a call's `Result` that is `ok`, unless told otherwise. */

@@ -5,6 +5,8 @@ import { fail, ok, on } from '@mock/handlers/util'
 import { home } from '@mock/data/home'
 import { content } from '@mock/data/content'
 import { getFileHostUrl } from '@/core/tools/files'
+import { KIND_NAMES } from '@/pages/applications/kinds/names'
+import { RECOMMENDATION_LAYOUTS } from '@/pages/applications/recommendationForms'
 import { mountApp, recordRequests, signInAs, waitForRequest, settle } from '../../../tests/helpers'
 
 beforeEach(() => {
@@ -243,7 +245,8 @@ describe('the demo menu', () => {
     const kinds = Object.entries(home.findById)
       .filter(([id]) => Number(id) !== 101)
       .flatMap(([, list]) => list.map((e) => e.url))
-    expect(kinds).toHaveLength(23)
+    // One entry per kind and per recommendation form: a new one needs its menu entry too.
+    expect(kinds).toHaveLength(KIND_NAMES.length + Object.keys(RECOMMENDATION_LAYOUTS).length)
     const { router } = await mountApp('/find')
     for (const url of [...kinds, ...home.findMenu.SecondLevel.map((e) => e.url)]) {
       expect(router.resolve(url).matched.length, url).toBeGreaterThan(0)

@@ -9,7 +9,7 @@ import { itemsFor, startingModel } from './records'
 import { engineTableRows, fieldLine } from '../../../../tests/prizeKinds.table'
 
 // Every described kind against what it must show and send. The kinds' numbers, titles,
-// routes, calls and reply fields have one source, the manifest in `kinds/index.ts`; they
+// routes, calls and reply fields have one source, the manifest in `kinds/manifest.ts`; they
 // are checked for what they must be, not copied here. A field is written
 // "label max" (max left out where there is none), in screen order; `edit` lists only the
 // edit page's differences from the form, by label.
@@ -124,7 +124,7 @@ const described = (kind: KindDescriptor, mode: 'form' | 'edit') =>
 describe('kind manifest', () => {
   const entries = Object.values(KIND_MANIFEST)
 
-  it('numbers the kinds 1 to 19 once each, under titles of their own', () => {
+  it('numbers the kinds from 1 up, once each, under titles of their own', () => {
     expect(entries.map((e) => e.num).sort((a, b) => a - b)).toEqual(Array.from({ length: entries.length }, (_, i) => i + 1))
     expect(new Set(entries.map((e) => e.indexTitle)).size).toBe(entries.length)
   })
