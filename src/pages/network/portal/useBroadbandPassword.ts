@@ -36,7 +36,7 @@ export function useBroadbandPassword() {
   function updateAccountPwd() {
     if (isBlank(password.value)) return showToast('请输入密码')
     if (isBlank(operatorAccount.value)) return showToast('请输入账号')
-    void run(() => updateOperatorPassword(operatorAccount.value, password.value).catch(() => {}))
+    void run(() => updateOperatorPassword(operatorAccount.value, password.value))
   }
 
   return { operatorAccountList, tempItem, radio, operatorAccount, password, busy, getClick, updateAccountPwd }

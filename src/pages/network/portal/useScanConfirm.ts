@@ -28,7 +28,7 @@ export function useScanConfirm() {
     const { account, password } = await credentials
     // The server takes these in the query only (it refuses a POST). The address
     // goes to the school's server alone, and the client logs it without its query.
-    portalLogin({ uuid, account, password, lType: type }).catch(() => {})
+    void portalLogin({ uuid, account, password, lType: type })
   }
 
   return { uuid, lType, logIn }
